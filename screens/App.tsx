@@ -1,0 +1,33 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Favoris } from './favorites/Favoris';
+import { Home } from './home/Home';
+import type { RootStackParamList } from './navigation';
+
+// Held until the reading screen has its fonts and has laid itself out.
+SplashScreen.preventAutoHideAsync().catch(() => {
+  // Already hidden, or no launch screen on this platform: nothing to hold.
+});
+
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'white' },
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export default function App() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer theme={navigationTheme}>
+        <Stack.Navigator initialRouteName="Home">
+          <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
+          <Stack.Screen name="Favoris" component={Favoris} options={{ title: 'Favoris' }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

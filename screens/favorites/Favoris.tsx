@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { keyValueStore } from '../../store/keyValueStore';
+import type { Favorite } from '../../store/favorites';
+import { useFavorites } from '../../store/useFavorites';
+import { Feather } from '../icons';
+import type { FavorisProps } from '../navigation';
+import { useConfirm } from '../platform/useConfirm';
+import { favoritesPalette, type FavoritesPalette } from './palettes';
+import { rowTitle } from './titles';
+
+/** The favourites list; a new one on each visit, reading the store afresh. */
+export function Favoris({ navigation }: FavorisProps) {
+  const [theme, setTheme] = useState('light');
+  const { favorites, adoptStored, removeFavorite } = useFavorites();
+  const { confirm, dialog } = useConfirm();
+  const palette = favoritesPalette(theme);
+
+  useEffect(() => {
+    // The theme first, then the list; a failure leaves the rest unread.
+    async function initializeData() {
+      try {
+        const storedTheme = await keyValueStore.get('theme');
+        if (storedTheme !== null) setTheme(storedTheme);
+        adoptStored(await keyValueStore.get('favorites'));
+      } catch (error) {
+        console.error('Failed to load data:', error);
+      }
+    }
+    void initializeData();
+  }, [adoptStored]);
+
+  const navigateToHome = (date: string) => navigation.popTo('Home', { date });
+
+  const handleDeletePress = (index: number) =>
+    confirm({
+      title: 'Confirmation',
+      message: 'Êtes-vous sûr de vouloir supprimer ce favori ?',
+      cancelLabel: 'Annuler',
+      destructiveLabel: 'Supprimer',
+      onConfirm: () => removeFavorite(index),
+    });
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.container }]}>
+      <ScrollView contentContainerStyle={styles.column}>
+        {favorites.length === 0 ? (
+          <Text style={[styles.empty, { color: palette.text }]}>Aucun favori enregistré.</Text>
+        ) : (
+          favorites.map((favorite, index) => (
+            <FavoriteRow
+              // Rows are known by position: after a removal the rows below move up.
+              key={index}
+              favorite={favorite}
+              palette={palette}
+              onOpen={() => navigateToHome(favorite.date)}
+              onDelete={() => handleDeletePress(index)}
+            />
+          ))
+        )}
+        <View style={styles.endSpace} />
+      </ScrollView>
+      {dialog}
+    </View>
+  );
+}
+
+type FavoriteRowProps = {
+  favorite: Favorite;
+  palette: FavoritesPalette;
+  onOpen(): void;
+  onDelete(): void;
+};
+
+function FavoriteRow({ favorite, palette, onOpen, onDelete }: FavoriteRowProps) {
+  return (
+    <View style={[styles.row, { borderBottomColor: palette.favoriteItem }]}>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={`Ouvrir ${favorite.title}`}
+        style={styles.titleButton}
+      >
+        <Text style={[styles.title, { color: palette.text }]}>{rowTitle(favorite.title)}</Text>
+      </Pressable>
+      <Pressable
+        onPress={onDelete}
+        accessibilityRole="button"
+        accessibilityLabel="Supprimer ce favori"
+        hitSlop={10}
+      >
+        <Feather name="trash-2" size={20} color="#888" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { padding: 20 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+  },
+  titleButton: { flex: 1, paddingRight: 12 },
+  title: { fontSize: 16 },
+  empty: { fontSize: 16 },
+  endSpace: { height: 100 },
+});

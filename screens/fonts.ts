@@ -1,0 +1,20 @@
+import { useFonts } from 'expo-font';
+
+import { iconFonts } from './icons';
+
+export const textFonts = {
+  Font: require('../assets/fonts/LiterataBook.otf'),
+  FontBold: require('../assets/fonts/LiterataBook-Bold.otf'),
+  FontItalic: require('../assets/fonts/LiterataBook-Italic.otf'),
+  FontBoldItalic: require('../assets/fonts/LiterataBook-BoldItalic.otf'),
+};
+
+/**
+ * True once every font has loaded or the loader has failed: a failure only means that the
+ * platform's fallback faces are used. The icon fonts come in the same batch, so that no
+ * glyph appears late.
+ */
+export function useFontsSettled(): boolean {
+  const [loaded, error] = useFonts({ ...textFonts, ...iconFonts });
+  return loaded || error !== null;
+}

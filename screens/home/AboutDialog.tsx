@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Edition } from '../../book/edition';
+import { openWebsite } from '../platform/openWebsite';
+import { Dialog } from './Dialog';
+import type { Palette } from './palettes';
+
+type AboutDialogProps = {
+  visible: boolean;
+  edition: Edition;
+  palette: Palette;
+  onClose(): void;
+};
+
+export function AboutDialog({ visible, edition, palette, onClose }: AboutDialogProps) {
+  const color = { color: palette.text };
+  return (
+    <Dialog visible={visible} palette={palette} onClose={onClose} label={`À propos de ${edition.appTitle}`}>
+      <Text style={[styles.info, color]}>{edition.appInfo}</Text>
+      <Pressable
+        onPress={() => openWebsite(edition.appURL)}
+        accessibilityRole="link"
+        accessibilityLabel={`Ouvrir le site ${edition.appURL}`}
+      >
+        <Text style={[styles.link, color]}>{edition.appURL}</Text>
+      </Pressable>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { textAlign: 'left', fontSize: 16, lineHeight: 24, marginBottom: 16 },
+  link: { textDecorationLine: 'underline', fontSize: 16 },
+});

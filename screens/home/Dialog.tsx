@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MaterialCommunityIcons } from '../icons';
+import type { Palette } from './palettes';
+
+type DialogProps = {
+  visible: boolean;
+  palette: Palette;
+  /** Runs for the close control and for the system back gesture. */
+  onClose(): void;
+  label: string;
+  children: ReactNode;
+};
+
+/** The reading screen's dialog look: slides in, transparent backdrop, centred rounded box. */
+export function Dialog({ visible, palette, onClose, label, children }: DialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.centred}>
+        <View style={[styles.box, palette.modalView]} role="dialog" aria-label={label}>
+          {children}
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Fermer"
+            style={styles.close}
+            hitSlop={8}
+          >
+            <Text style={[styles.closeText, { color: palette.text }]}>
+              <MaterialCommunityIcons name="close-circle-outline" size={16} color={palette.text} />
+              {' Fermer'}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  box: {
+    margin: 20,
+    maxWidth: 560,
+    borderRadius: 20,
+    padding: 28,
+    alignItems: 'stretch',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  close: { marginTop: 18, alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
+  closeText: { fontWeight: 'bold', fontSize: 16 },
+});

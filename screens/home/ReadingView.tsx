@@ -1,0 +1,154 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Edition } from '../../book/edition';
+import type { Reading } from '../../book/reading';
+import { glyphColor, type ThemeName } from '../../store/preferences';
+import { MaterialCommunityIcons } from '../icons';
+import { SelectableText } from '../platform/SelectableText';
+import { textSizes, type Palette } from './palettes';
+
+type ReadingViewProps = {
+  reading: Reading;
+  edition: Edition;
+  theme: ThemeName;
+  palette: Palette;
+  fontSize: number;
+  isFavorite: boolean;
+  onPickDate(): void;
+  onOpenMenu(): void;
+  onOpenAbout(): void;
+};
+
+/** The day's meditation, from the date row down to the about link. */
+export function ReadingView(props: ReadingViewProps) {
+  const { reading, edition, theme, palette, fontSize, isFavorite } = props;
+  const sizes = textSizes(fontSize);
+  const glyphs = glyphColor(theme);
+  return (
+    <View style={styles.content}>
+      <View style={styles.dateRow}>
+        <Pressable
+          onPress={props.onPickDate}
+          accessibilityRole="button"
+          accessibilityLabel="Choisir une date"
+          style={styles.dateButton}
+        >
+          <SelectableText
+            style={[styles.date, { color: palette.textDate, fontSize: sizes.dayLabel }]}
+          >
+            {reading.date.toUpperCase()}{' '}
+          </SelectableText>
+          <MaterialCommunityIcons name="chevron-down" size={sizes.chevron} color={glyphs} />
+        </Pressable>
+        <Pressable
+          onPress={props.onOpenMenu}
+          accessibilityRole="button"
+          accessibilityLabel="Favoris"
+          accessibilityState={{ selected: isFavorite }}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons
+            name={isFavorite ? 'bookmark' : 'bookmark-outline'}
+            size={sizes.bookmark}
+            color={glyphs}
+          />
+        </Pressable>
+      </View>
+
+      <SelectableText
+        style={[styles.title, { color: palette.textTitle, fontSize: sizes.title }]}
+        role="heading"
+      >
+        {reading.title}
+      </SelectableText>
+      <SelectableText
+        style={[styles.author, { color: palette.textAutor, fontSize: sizes.author }]}
+      >
+        {reading.auteur.toUpperCase()}
+      </SelectableText>
+
+      <View
+        style={[styles.verseBlock, { backgroundColor: palette.blocVerseBackgroundColor }]}
+        testID="verse-block"
+      >
+        <VerseLines reading={reading} color={palette.textVerse} size={sizes.verse} />
+      </View>
+
+      <SelectableText
+        style={[
+          styles.body,
+          { color: palette.text, fontSize: sizes.body, lineHeight: sizes.body * 1.5 },
+        ]}
+      >
+        {reading.text}
+      </SelectableText>
+
+      <Pressable
+        onPress={props.onOpenAbout}
+        accessibilityRole="button"
+        accessibilityLabel="À propos"
+        style={styles.about}
+      >
+        <Text style={styles.aboutText}>
+          <MaterialCommunityIcons name="information-outline" size={16} color="#999" />
+          {` ${edition.appTitle}`}
+        </Text>
+      </Pressable>
+      <View style={styles.endSpace} />
+    </View>
+  );
+}
+
+type VerseLinesProps = { reading: Reading; color: string; size: number };
+
+/** Up to two verse paragraphs: the text in italics, then its reference. */
+function VerseLines({ reading, color, size }: VerseLinesProps) {
+  const face = { color, fontSize: size, lineHeight: size * 1.45 };
+  const hasFirst = reading.verse_text !== '';
+  const hasSecond = reading.verse2_text !== '';
+  if (!hasFirst && !hasSecond) return null;
+  return (
+    <SelectableText style={face}>
+      {hasFirst && (
+        <>
+          <Text style={styles.verseText}>{reading.verse_text}</Text>
+          <Text style={styles.verseReference}>{` ${reading.verse}`}</Text>
+        </>
+      )}
+      {hasSecond && (
+        <>
+          <Text style={styles.verseText}>{`\n${reading.verse2_text}`}</Text>
+          <Text style={styles.verseReference}>{` ${reading.verse2}`}</Text>
+        </>
+      )}
+    </SelectableText>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 16 },
+  dateRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  dateButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  date: { fontFamily: 'FontBold' },
+  title: { fontFamily: 'FontBold', marginBottom: 6 },
+  author: { fontFamily: 'Font', textAlign: 'right', letterSpacing: 1, marginBottom: 16 },
+  verseBlock: {
+    padding: 16,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    borderBottomRightRadius: 16,
+    borderBottomLeftRadius: 0,
+    marginBottom: 20,
+  },
+  verseText: { fontFamily: 'FontItalic' },
+  verseReference: { fontFamily: 'FontBoldItalic' },
+  body: { fontFamily: 'Font', marginHorizontal: 12 },
+  about: { alignSelf: 'center', marginTop: 28, padding: 8 },
+  aboutText: { color: '#999', textDecorationLine: 'underline', fontSize: 16 },
+  endSpace: { height: 120 },
+});

@@ -1,0 +1,42 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { Edition } from '../../book/edition';
+import { chooseBanner, showsSeparator, type ThemeName } from '../../store/preferences';
+import type { Palette } from './palettes';
+
+type BannerProps = { edition: Edition; theme: ThemeName };
+
+export function Banner({ edition, theme }: BannerProps) {
+  return (
+    <Image
+      source={chooseBanner(theme, edition.appBanner, edition.appBannerDark)}
+      style={styles.banner}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+      testID="banner"
+    />
+  );
+}
+
+type TitleBarProps = { edition: Edition; theme: ThemeName; palette: Palette; fontSize: number };
+
+/** The bar that stays pinned at the top once the banner has scrolled away. */
+export function TitleBar({ edition, theme, palette }: TitleBarProps) {
+  return (
+    <View>
+      <View style={[styles.bar, { backgroundColor: palette.headerBackgroundColor }]}>
+        <Text style={[styles.title, { color: palette.titleColor }]} role="heading">
+          {edition.appTitle.toUpperCase()}
+        </Text>
+      </View>
+      {showsSeparator(theme) && <View style={styles.separator} testID="title-separator" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { width: '100%', height: 150 },
+  bar: { paddingVertical: 12, paddingHorizontal: 20, borderBottomLeftRadius: 20 },
+  title: { fontSize: 16, fontWeight: 'bold', letterSpacing: 2 },
+  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#333' },
+});

@@ -1,0 +1,104 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { themeButtonGlyph, type ThemeName } from '../../store/preferences';
+import { FontAwesome, MaterialCommunityIcons } from '../icons';
+import type { Palette } from './palettes';
+
+type ToolbarProps = {
+  palette: Palette;
+  theme: ThemeName;
+  isSpeaking: boolean;
+  /** Where the speech service cannot speak there is no read-aloud button. */
+  speechOffered: boolean;
+  onDecrease(): void;
+  onIncrease(): void;
+  onToggleTheme(): void;
+  onShare(): void;
+  onToggleSpeech(): void;
+};
+
+const GLYPH = 30;
+
+export function Toolbar(props: ToolbarProps) {
+  const { palette, theme, isSpeaking, speechOffered } = props;
+  const color = palette.toolbarButtonColor;
+  const glyph = { size: GLYPH, color, style: styles.glyph };
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: palette.toolbarBackgroundColor,
+          borderColor: palette.toolbarBorderColor,
+          shadowColor: palette.modalView.shadowColor,
+        },
+      ]}
+      role="toolbar"
+    >
+      <ToolbarButton label="Réduire le texte" onPress={props.onDecrease}>
+        <MaterialCommunityIcons name="format-font-size-decrease" {...glyph} />
+      </ToolbarButton>
+      <ToolbarButton label="Agrandir le texte" onPress={props.onIncrease}>
+        <MaterialCommunityIcons name="format-font-size-increase" {...glyph} />
+      </ToolbarButton>
+      <ToolbarButton
+        label={theme === 'light' ? 'Thème sombre' : 'Thème clair'}
+        onPress={props.onToggleTheme}
+      >
+        <FontAwesome name={themeButtonGlyph(theme)} {...glyph} />
+      </ToolbarButton>
+      <ToolbarButton label="Partager" onPress={props.onShare}>
+        <MaterialCommunityIcons name="share-variant-outline" {...glyph} />
+      </ToolbarButton>
+      {speechOffered && (
+        <ToolbarButton
+          label={isSpeaking ? 'Arrêter la lecture' : 'Écouter'}
+          onPress={props.onToggleSpeech}
+        >
+          <MaterialCommunityIcons
+            name={isSpeaking ? 'stop-circle-outline' : 'play-circle-outline'}
+            {...glyph}
+          />
+        </ToolbarButton>
+      )}
+    </View>
+  );
+}
+
+type ToolbarButtonProps = { label: string; onPress(): void; children: React.ReactNode };
+
+function ToolbarButton({ label, onPress, children }: ToolbarButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 20,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderWidth: 1,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  button: { padding: 6, borderRadius: 12 },
+  pressed: { opacity: 0.5 },
+  glyph: { fontWeight: 'bold' },
+});

@@ -1,0 +1,32 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { speak, stopSpeaking } from '../platform/speech';
+
+/**
+ * The read-aloud flag. A press starts or stops the speech; the flag also falls back when
+ * the service reports that the speech it started has ended, so the play glyph returns.
+ */
+export function useSpeech() {
+  const [isSpeaking, setSpeaking] = useState(false);
+  const speaking = useRef(false);
+  const utterance = useRef(0);
+
+  const toggleSpeech = useCallback((text: () => string) => {
+    if (speaking.current) {
+      speaking.current = false;
+      stopSpeaking();
+    } else {
+      speaking.current = true;
+      const id = ++utterance.current;
+      speak(text(), () => {
+        // An older utterance ending late must not clear the flag of a newer one.
+        if (id !== utterance.current || !speaking.current) return;
+        speaking.current = false;
+        setSpeaking(false);
+      });
+    }
+    setSpeaking(speaking.current);
+  }, []);
+
+  return { isSpeaking, toggleSpeech };
+}

@@ -1,0 +1,13 @@
+import type { ThemeName } from '../../store/preferences';
+
+export type DatePickerProps = {
+  isVisible: boolean;
+  /** The date the picker opens on. */
+  date: Date;
+  /** The reading screen's theme. */
+  theme: ThemeName;
+  onConfirm(date: Date): void;
+  onCancel(): void;
+  /** Back to today, where there is no pull-to-refresh to do it. */
+  onToday(): void;
+};

@@ -1,0 +1,117 @@
+import { createElement, useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { choosePalette } from '../../store/preferences';
+import { darkPalette, lightPalette } from '../home/palettes';
+import type { DatePickerProps } from './DatePicker.types';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The local calendar date as the input's "yyyy-mm-dd". */
+export function toInputValue(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The input's value as a local date at noon, or undefined when it holds no valid date. */
+export function fromInputValue(value: string): Date | undefined {
+  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return undefined;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, 12);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+// Browsers have no native date dialog to call, so the web build shows its own.
+export function DatePicker({ isVisible, date, theme, onConfirm, onCancel, onToday }: DatePickerProps) {
+  const [value, setValue] = useState(() => toInputValue(date));
+  useEffect(() => {
+    if (isVisible) setValue(toInputValue(date));
+  }, [isVisible, date]);
+  const palette = choosePalette(theme, lightPalette, darkPalette);
+  const chosen = fromInputValue(value);
+  const textColor = { color: palette.text };
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={[styles.box, palette.modalView]} role="dialog" aria-label="Choisir une date">
+          <Text style={[styles.heading, textColor]}>Choisir une date</Text>
+          {createElement('input', {
+            type: 'date',
+            value,
+            'aria-label': 'Date',
+            onChange: (event: { target: { value: string } }) => setValue(event.target.value),
+            style: { ...inputStyle, colorScheme: theme, color: palette.text },
+          })}
+          <View style={styles.actions}>
+            <DialogButton label="Aujourd’hui" color={palette.text} onPress={onToday} />
+            <DialogButton label="Annuler" color={palette.text} onPress={onCancel} />
+            <DialogButton
+              label="Valider"
+              color={palette.text}
+              bold
+              disabled={!chosen}
+              onPress={() => chosen && onConfirm(chosen)}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type DialogButtonProps = {
+  label: string;
+  color: string;
+  bold?: boolean;
+  disabled?: boolean;
+  onPress(): void;
+};
+
+function DialogButton({ label, color, bold, disabled, onPress }: DialogButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.disabled]}
+    >
+      <Text style={[{ color }, bold && styles.bold]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const inputStyle = {
+  fontSize: 18,
+  padding: 8,
+  borderRadius: 8,
+  border: '1px solid lightgrey',
+  background: 'transparent',
+};
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  box: {
+    margin: 20,
+    padding: 24,
+    borderRadius: 20,
+    gap: 16,
+    minWidth: 280,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  heading: { fontSize: 18, fontWeight: 'bold' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, flexWrap: 'wrap' },
+  button: {
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'lightgrey',
+  },
+  disabled: { opacity: 0.4 },
+  bold: { fontWeight: 'bold' },
+});

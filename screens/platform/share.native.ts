@@ -1,0 +1,8 @@
+import { Share } from 'react-native';
+
+import type { ShareOutcome } from './share.types';
+
+export async function shareMessage(message: string): Promise<ShareOutcome> {
+  await Share.share({ message });
+  return 'shared';
+}

@@ -1,0 +1,2 @@
+// The phones' speech services always offer speaking.
+export const speechOffered = true;

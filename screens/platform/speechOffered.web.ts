@@ -1,0 +1,1 @@
+export const speechOffered = typeof window !== 'undefined' && 'speechSynthesis' in window;

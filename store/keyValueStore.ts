@@ -1,0 +1,20 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The three values the app keeps on the device. Nothing is ever deleted. */
+export type StoreKey = 'favorites' | 'fontSize' | 'theme';
+
+export type KeyValueStore = {
+  get(key: StoreKey): Promise<string | null>;
+  set(key: StoreKey, value: string): Promise<void>;
+};
+
+// AsyncStorage keeps its values in local storage on the web.
+export const keyValueStore: KeyValueStore = {
+  get: (key) => AsyncStorage.getItem(key),
+  set: (key, value) => AsyncStorage.setItem(key, value),
+};
+
+/** Writes without making anyone wait; a failure is logged as one line and goes no further. */
+export function storeInBackground(key: StoreKey, value: string, failureMessage: string): void {
+  keyValueStore.set(key, value).catch((error: unknown) => console.error(failureMessage, error));
+}
