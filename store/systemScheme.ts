@@ -34,8 +34,10 @@ export function subscribeToSystemScheme(
     const theme = asThemeName(scheme);
     if (theme) onScheme(theme);
   };
+  // 'unknown' at launch counts as active: only a known trip away holds changes back.
+  const away = () => ['background', 'inactive'].includes(platform.currentAppState());
   const schemes = platform.addSchemeListener((scheme) => {
-    if (platform.currentAppState() === 'active') report(scheme);
+    if (!away()) report(scheme);
   });
   const appStates = platform.addAppStateListener((state) => {
     if (state !== 'active') return;
