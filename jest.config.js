@@ -1,9 +1,9 @@
-// Pure logic runs once; the screens run under the iOS, Android and web presets,
-// because their adapters differ by platform.
+// Pure logic runs once; the screens run under the iOS and Android presets, and the web
+// adapters under the web preset, because the platforms differ there.
 const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config');
 
 // Watch plugins belong to the top level, not to a project.
-function project({ watchPlugins: _watchPlugins, ...preset }, name, roots) {
+function project({ watchPlugins: _watchPlugins, ...preset }, name, roots, extra = {}) {
   return {
     ...preset,
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
@@ -11,6 +11,7 @@ function project({ watchPlugins: _watchPlugins, ...preset }, name, roots) {
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
     displayName: name,
     roots: roots.map((root) => `<rootDir>/${root}`),
+    ...extra,
   };
 }
 
@@ -20,6 +21,7 @@ module.exports = {
     project(getIOSPreset(), 'logic', ['book', 'store', 'tools', 'editions']),
     project(getIOSPreset(), 'ios', ['screens']),
     project(getAndroidPreset(), 'android', ['screens']),
-    project(getWebPreset(), 'web', ['screens']),
+    // The web build's own adapters, in a DOM; the whole web app runs in Chromium (e2e/).
+    project(getWebPreset(), 'web', ['screens'], { testMatch: ['**/*.test.web.ts?(x)'] }),
   ],
 };
