@@ -34,6 +34,7 @@ export function Toolbar(props: ToolbarProps) {
         },
       ]}
       role="toolbar"
+      testID="toolbar"
     >
       <ToolbarButton label="Réduire le texte" onPress={props.onDecrease}>
         <MaterialCommunityIcons name="format-font-size-decrease" {...glyph} />
