@@ -7,6 +7,12 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'artifacts/*', 'coverage/*', 'bench/blank/dist/*', 'bench/blank/node_modules/*'],
+    ignores: [
+      'dist/*',
+      'artifacts/*',
+      'coverage/*',
+      'bench/blank/dist/*',
+      'bench/blank/node_modules/*',
+    ],
   },
 ]);

@@ -9,5 +9,8 @@ const REPLACEMENTS: readonly [RegExp, string][] = [
 ];
 
 export function replaceHtml(body: string): string {
-  return REPLACEMENTS.reduce((text, [pattern, replacement]) => text.replace(pattern, replacement), body);
+  return REPLACEMENTS.reduce(
+    (text, [pattern, replacement]) => text.replace(pattern, replacement),
+    body,
+  );
 }

@@ -2,8 +2,9 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 // Fonts load at once in tests; a test that needs another outcome overrides useFonts.
@@ -21,4 +22,6 @@ console.error = (...args: unknown[]) => {
   consoleError(...args);
 };
 
-jest.mock('react-native-modal-datetime-picker', () => jest.requireActual('./mocks/dateTimePickerModal'));
+jest.mock('react-native-modal-datetime-picker', () =>
+  jest.requireActual('./mocks/dateTimePickerModal'),
+);

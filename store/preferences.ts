@@ -31,7 +31,8 @@ export const toggledTheme = (theme: string): ThemeName => (theme === 'light' ? '
 export const isDark = (theme: string) => theme === 'dark';
 export const isLight = (theme: string) => theme === 'light';
 
-export const choosePalette = <P>(theme: string, light: P, dark: P): P => (isDark(theme) ? dark : light);
+export const choosePalette = <P>(theme: string, light: P, dark: P): P =>
+  isDark(theme) ? dark : light;
 export const chooseBanner = <B>(theme: string, banner: B, bannerDark: B): B =>
   isDark(theme) ? bannerDark : banner;
 export const showsSeparator = (theme: string) => isDark(theme);

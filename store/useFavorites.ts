@@ -82,7 +82,8 @@ export function useFavorites() {
     [change],
   );
   const removeFavorite = useCallback(
-    (index: number) => change((list) => removeFavoriteAt(list, index), 'Failed to remove favorite:'),
+    (index: number) =>
+      change((list) => removeFavoriteAt(list, index), 'Failed to remove favorite:'),
     [change],
   );
 

@@ -20,7 +20,11 @@ describe('replaceHtml', () => {
   it.each([
     ['a line-break tag with no blank before its slash', '<p>Un<br/>deux</p>', 'Un<br/>deux'],
     ['a paragraph tag with attributes', '<p class="x">Un</p>', '<p class="x">Un'],
-    ['an anchor', '<p>Voir <a href="https://x.example">ici</a>.</p>', 'Voir <a href="https://x.example">ici</a>.'],
+    [
+      'an anchor',
+      '<p>Voir <a href="https://x.example">ici</a>.</p>',
+      'Voir <a href="https://x.example">ici</a>.',
+    ],
     ['character entities', '<p>A&nbsp;&amp;&#8217;</p>', 'A&nbsp;&amp;&#8217;'],
     ['a leading and a trailing blank', ' <p>Un</p> ', ' Un '],
     ['two blanks between tags of one paragraph', '<p>Un  deux</p>', 'Un  deux'],

@@ -24,9 +24,12 @@ describe('findSermonByDate', () => {
     expect(findSermonByDate('0101', book)).toBe(first);
   });
 
-  it.each(['0102', '101', '0101 ', '1301', ''])('finds nothing for %j: no trimming or parsing', (key) => {
-    expect(findSermonByDate(key, book)).toBeUndefined();
-  });
+  it.each(['0102', '101', '0101 ', '1301', ''])(
+    'finds nothing for %j: no trimming or parsing',
+    (key) => {
+      expect(findSermonByDate(key, book)).toBeUndefined();
+    },
+  );
 });
 
 describe('readingFromSermon', () => {
@@ -99,7 +102,10 @@ describe('readingFromSermon', () => {
 });
 
 describe('loadReading', () => {
-  const sermons = [entry({ _date: '0229', title: 'bissextile' }), entry({ _date: '1223', title: 'veille' })];
+  const sermons = [
+    entry({ _date: '0229', title: 'bissextile' }),
+    entry({ _date: '1223', title: 'veille' }),
+  ];
 
   it.each([
     ['no key', undefined],
@@ -113,7 +119,9 @@ describe('loadReading', () => {
   });
 
   it('loads 29 February from the clock in a leap year', () => {
-    expect(loadReading(undefined, new Date(2028, 1, 29, 7), edition(sermons))?.title).toBe('bissextile');
+    expect(loadReading(undefined, new Date(2028, 1, 29, 7), edition(sermons))?.title).toBe(
+      'bissextile',
+    );
   });
 
   it.each(['1301', '0230'])('has nothing for %s', (key) => {

@@ -12,7 +12,11 @@ const full: Reading = {
   _date: '0301',
 };
 
-const withSecondVerse: Reading = { ...full, verse2: 'Jean 8.12', verse2_text: 'Je suis la lumière.' };
+const withSecondVerse: Reading = {
+  ...full,
+  verse2: 'Jean 8.12',
+  verse2_text: 'Je suis la lumière.',
+};
 
 describe('share and read-aloud texts', () => {
   it.each([

@@ -1,4 +1,5 @@
 // Stands in for the native date picker: shows its state, and lets a test answer it.
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 type Props = {
@@ -14,7 +15,9 @@ type Props = {
 export const pickerProps: { current?: Props } = {};
 
 export default function DateTimePickerModal(props: Props) {
-  pickerProps.current = props;
+  useEffect(() => {
+    pickerProps.current = props;
+  });
   if (!props.isVisible) return null;
   return (
     <View testID="date-picker">

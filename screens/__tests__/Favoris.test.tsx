@@ -48,7 +48,10 @@ function answerAlert(label: 'Annuler' | 'Supprimer' | 'outside') {
     AlertButton[],
     { cancelable: boolean; onDismiss(): void },
   ];
-  expect([title, message]).toEqual(['Confirmation', 'Êtes-vous sûr de vouloir supprimer ce favori ?']);
+  expect([title, message]).toEqual([
+    'Confirmation',
+    'Êtes-vous sûr de vouloir supprimer ce favori ?',
+  ]);
   expect(buttons.map(({ text, style }) => [text, style])).toEqual([
     ['Annuler', 'cancel'],
     ['Supprimer', 'destructive'],

@@ -72,7 +72,12 @@ describe('the date picker', () => {
   it('opens on the selected date, in the spinner style, with the variant the theme asks', async () => {
     await renderApp();
     fireEvent.press(screen.getByLabelText('Choisir une date'));
-    expect(picker()).toMatchObject({ isVisible: true, mode: 'date', display: 'spinner', themeVariant: 'dark' });
+    expect(picker()).toMatchObject({
+      isVisible: true,
+      mode: 'date',
+      display: 'spinner',
+      themeVariant: 'dark',
+    });
     expect(picker().date).toEqual(at(2026, 11, 23, 9, 30));
   });
 

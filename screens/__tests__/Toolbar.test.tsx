@@ -35,7 +35,10 @@ afterEach(() => {
 });
 
 describe('the toolbar', () => {
-  const labels = () => toolbar().getAllByRole('button').map((button) => button.props.accessibilityLabel);
+  const labels = () =>
+    toolbar()
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel);
 
   it('holds five buttons where speaking is offered', async () => {
     await renderApp();
@@ -149,7 +152,9 @@ describe('reading aloud', () => {
   it('keeps speaking when another day is chosen', async () => {
     await renderApp();
     press('Écouter');
-    await act(async () => screen.getByTestId('reading-scroll').props.refreshControl.props.onRefresh());
+    await act(async () =>
+      screen.getByTestId('reading-scroll').props.refreshControl.props.onRefresh(),
+    );
     expect(Speech.stop).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Arrêter la lecture')).toBeOnTheScreen();
   });
@@ -163,7 +168,9 @@ describe('the favourites menu', () => {
     expect(screen.queryByText('Ajouter aux favoris')).toBeNull();
     expect(screen.getByLabelText('Favoris')).toBeSelected();
     await settle();
-    expect(await AsyncStorage.getItem('favorites')).toBe('[{"date":"1223","title":"Veiller encore"}]');
+    expect(await AsyncStorage.getItem('favorites')).toBe(
+      '[{"date":"1223","title":"Veiller encore"}]',
+    );
     press('Favoris');
     expect(screen.getByText('Retirer des favoris')).toBeOnTheScreen();
     press('Retirer des favoris');

@@ -15,7 +15,12 @@ type AboutDialogProps = {
 export function AboutDialog({ visible, edition, palette, onClose }: AboutDialogProps) {
   const color = { color: palette.text };
   return (
-    <Dialog visible={visible} palette={palette} onClose={onClose} label={`À propos de ${edition.appTitle}`}>
+    <Dialog
+      visible={visible}
+      palette={palette}
+      onClose={onClose}
+      label={`À propos de ${edition.appTitle}`}
+    >
       <Text style={[styles.info, color]}>{edition.appInfo}</Text>
       <Pressable
         onPress={() => openWebsite(edition.appURL)}

@@ -61,9 +61,7 @@ export function ReadingView(props: ReadingViewProps) {
       >
         {reading.title}
       </SelectableText>
-      <SelectableText
-        style={[styles.author, { color: palette.textAutor, fontSize: sizes.author }]}
-      >
+      <SelectableText style={[styles.author, { color: palette.textAutor, fontSize: sizes.author }]}>
         {reading.auteur.toUpperCase()}
       </SelectableText>
 

@@ -17,7 +17,9 @@ export function useForegroundRollover(
   onDayTurned: () => void,
 ) {
   const latest = useRef(onDayTurned);
-  latest.current = onDayTurned;
+  useEffect(() => {
+    latest.current = onDayTurned;
+  });
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active' && hasDayTurned(todayLoadedAt.current, new Date())) latest.current();

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { choosePalette } from '../../store/preferences';
@@ -22,41 +22,51 @@ export function fromInputValue(value: string): Date | undefined {
 }
 
 // Browsers have no native date dialog to call, so the web build shows its own.
-export function DatePicker({ isVisible, date, theme, onConfirm, onCancel, onToday }: DatePickerProps) {
+export function DatePicker({ isVisible, onCancel, ...dialog }: DatePickerProps) {
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      {/* Mounted on each opening, so that it starts from the date it is given. */}
+      {isVisible && <DateDialog onCancel={onCancel} {...dialog} />}
+    </Modal>
+  );
+}
+
+function DateDialog({
+  date,
+  theme,
+  onConfirm,
+  onCancel,
+  onToday,
+}: Omit<DatePickerProps, 'isVisible'>) {
   const [value, setValue] = useState(() => toInputValue(date));
-  useEffect(() => {
-    if (isVisible) setValue(toInputValue(date));
-  }, [isVisible, date]);
   const palette = choosePalette(theme, lightPalette, darkPalette);
   const chosen = fromInputValue(value);
   const textColor = { color: palette.text };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={[styles.box, palette.modalView]} role="dialog" aria-label="Choisir une date">
-          <Text style={[styles.heading, textColor]}>Choisir une date</Text>
-          {createElement('input', {
-            type: 'date',
-            value,
-            'aria-label': 'Date',
-            onChange: (event: { target: { value: string } }) => setValue(event.target.value),
-            style: { ...inputStyle, colorScheme: theme, color: palette.text },
-          })}
-          <View style={styles.actions}>
-            <DialogButton label="Aujourd’hui" color={palette.text} onPress={onToday} />
-            <DialogButton label="Annuler" color={palette.text} onPress={onCancel} />
-            <DialogButton
-              label="Valider"
-              color={palette.text}
-              bold
-              disabled={!chosen}
-              onPress={() => chosen && onConfirm(chosen)}
-            />
-          </View>
+    <View style={styles.backdrop}>
+      <View style={[styles.box, palette.modalView]} role="dialog" aria-label="Choisir une date">
+        <Text style={[styles.heading, textColor]}>Choisir une date</Text>
+        {createElement('input', {
+          type: 'date',
+          value,
+          'aria-label': 'Date',
+          onChange: (event: { target: { value: string } }) => setValue(event.target.value),
+          style: { ...inputStyle, colorScheme: theme, color: palette.text },
+        })}
+        <View style={styles.actions}>
+          <DialogButton label="Aujourd’hui" color={palette.text} onPress={onToday} />
+          <DialogButton label="Annuler" color={palette.text} onPress={onCancel} />
+          <DialogButton
+            label="Valider"
+            color={palette.text}
+            bold
+            disabled={!chosen}
+            onPress={() => chosen && onConfirm(chosen)}
+          />
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import fc from 'fast-check';
+import { assert, jsonValue, property, string } from 'fast-check';
 
 import {
   isFavorite,
@@ -57,8 +57,8 @@ describe('the stored form', () => {
   });
 
   it('never throws on JSON of any shape, and keeps only well-formed favourites', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (value) => {
+    assert(
+      property(jsonValue(), (value) => {
         const kept = parseFavorites(JSON.stringify(value));
         expect(Array.isArray(kept)).toBe(true);
         for (const favorite of kept) {
@@ -72,8 +72,8 @@ describe('the stored form', () => {
   });
 
   it('throws only SyntaxError on arbitrary text', () => {
-    fc.assert(
-      fc.property(fc.string(), (text) => {
+    assert(
+      property(string(), (text) => {
         try {
           expect(Array.isArray(parseFavorites(text))).toBe(true);
         } catch (error) {
@@ -141,18 +141,23 @@ describe('useFavorites', () => {
   it.each([
     ['empty', null, '[]'],
     ['holding one day', '[{"date":"0202","title":"b"}]', '[{"date":"0202","title":"b"}]'],
-  ])('toggling a day twice restores the stored text when the list starts %s', async (_c, stored, after) => {
-    if (stored) await AsyncStorage.setItem('favorites', stored);
-    const { result } = await loaded();
-    act(() => result.current.handleFavoriteToggle(day('0101', 'Le cœur')));
-    await flush();
-    expect(await AsyncStorage.getItem('favorites')).toBe(
-      stored ? '[{"date":"0202","title":"b"},{"date":"0101","title":"Le cœur"}]' : '[{"date":"0101","title":"Le cœur"}]',
-    );
-    act(() => result.current.handleFavoriteToggle(day('0101', 'Le cœur')));
-    await flush();
-    expect(await AsyncStorage.getItem('favorites')).toBe(after);
-  });
+  ])(
+    'toggling a day twice restores the stored text when the list starts %s',
+    async (_c, stored, after) => {
+      if (stored) await AsyncStorage.setItem('favorites', stored);
+      const { result } = await loaded();
+      act(() => result.current.handleFavoriteToggle(day('0101', 'Le cœur')));
+      await flush();
+      expect(await AsyncStorage.getItem('favorites')).toBe(
+        stored
+          ? '[{"date":"0202","title":"b"},{"date":"0101","title":"Le cœur"}]'
+          : '[{"date":"0101","title":"Le cœur"}]',
+      );
+      act(() => result.current.handleFavoriteToggle(day('0101', 'Le cœur')));
+      await flush();
+      expect(await AsyncStorage.getItem('favorites')).toBe(after);
+    },
+  );
 
   it('changes the list in memory before the write completes', async () => {
     const { result } = await loaded();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
 import {
@@ -95,7 +95,7 @@ describe('usePreferences', () => {
     systemScheme = 'light';
     jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => systemScheme);
     jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
-      emitScheme = (colorScheme) => listener({ colorScheme });
+      emitScheme = (colorScheme) => listener({ colorScheme: colorScheme as never });
       return { remove: jest.fn() } as never;
     });
     jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -135,16 +135,15 @@ describe('usePreferences', () => {
     expect(storage.setItem).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['abc'],
-    [''],
-    ['NaN'],
-  ])('keeps the size in memory when %j is stored', async (stored) => {
-    await AsyncStorage.setItem('fontSize', stored);
-    const { result } = renderHook(() => usePreferences());
-    await act(() => result.current.retrieveFontSize());
-    expect(result.current.fontSize).toBe(18);
-  });
+  it.each([['abc'], [''], ['NaN']])(
+    'keeps the size in memory when %j is stored',
+    async (stored) => {
+      await AsyncStorage.setItem('fontSize', stored);
+      const { result } = renderHook(() => usePreferences());
+      await act(() => result.current.retrieveFontSize());
+      expect(result.current.fontSize).toBe(18);
+    },
+  );
 
   it('adopts a stored 50 unclamped, then steps from it', async () => {
     await AsyncStorage.setItem('fontSize', '50');
@@ -207,13 +206,16 @@ describe('usePreferences', () => {
   it.each([
     ['increaseFontSize', 'fontSize', 20],
     ['toggleTheme', 'theme', 'dark'],
-  ] as const)('keeps the changed value in memory when %s cannot be written', async (operation, member, value) => {
-    storage.setItem.mockRejectedValueOnce(failure);
-    const { result } = renderHook(() => usePreferences());
-    act(() => result.current[operation]());
-    await flush();
-    expect(result.current[member === 'fontSize' ? 'fontSize' : 'theme']).toBe(value);
-  });
+  ] as const)(
+    'keeps the changed value in memory when %s cannot be written',
+    async (operation, member, value) => {
+      storage.setItem.mockRejectedValueOnce(failure);
+      const { result } = renderHook(() => usePreferences());
+      act(() => result.current[operation]());
+      await flush();
+      expect(result.current[member === 'fontSize' ? 'fontSize' : 'theme']).toBe(value);
+    },
+  );
 
   it('keeps the values in memory when a read fails', async () => {
     await AsyncStorage.setItem('fontSize', '30');

@@ -71,7 +71,9 @@ function overlaps(a: string, b: string): boolean {
 
 function claim(day: string, reference: string): void {
   quote(reference);
-  const clash = usedReferences().find(([other, used]) => other !== day && overlaps(used, reference));
+  const clash = usedReferences().find(
+    ([other, used]) => other !== day && overlaps(used, reference),
+  );
   if (clash) {
     console.error(`taken: ${clash[1]} by ${clash[0]}`);
     process.exit(1);

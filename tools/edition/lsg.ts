@@ -6,7 +6,15 @@ export type Bible = {
   books: { name: string; chapters: Record<string, Record<string, string>> }[];
 };
 
-export const DEFAULT_BIBLE_PATH = join(__dirname, '..', '..', '..', 'shared', 'data', 'lsg1910.json');
+export const DEFAULT_BIBLE_PATH = join(
+  __dirname,
+  '..',
+  '..',
+  '..',
+  'shared',
+  'data',
+  'lsg1910.json',
+);
 
 export function bibleSource(): string {
   return process.env.LSG_PATH ?? DEFAULT_BIBLE_PATH;

@@ -6,7 +6,15 @@ import type { Sermon } from '../../book/edition';
 
 export const MONTHS_DIR = join(__dirname, '..', '..', 'editions', 'vyl', 'months');
 
-export const MEMBER_ORDER = ['date', 'verse', 'verse_text', 'title', 'text', 'auteur', '_date'] as const;
+export const MEMBER_ORDER = [
+  'date',
+  'verse',
+  'verse_text',
+  'title',
+  'text',
+  'auteur',
+  '_date',
+] as const;
 
 export function monthFiles(dir = MONTHS_DIR): string[] {
   return readdirSync(dir)

@@ -1,13 +1,5 @@
 import { readFileSync } from 'node:fs';
-
-// opentype.js ships no types; only the few members the tests read are declared.
-type Glyph = { advanceWidth: number; path: { commands: unknown[] } };
-type ParsedFont = {
-  numGlyphs: number;
-  tables: { cmap: { glyphIndexMap: Record<string, number> } };
-  glyphs: { get(index: number): Glyph };
-};
-const opentype = require('opentype.js') as { parse(data: ArrayBuffer): ParsedFont };
+import { type Glyph, parse } from 'opentype.js';
 
 export type FontFile = {
   /** Code points the cmap maps to a glyph. */
@@ -19,9 +11,7 @@ export type FontFile = {
 
 export function readFont(path: string): FontFile {
   const bytes = readFileSync(path);
-  const font = opentype.parse(
-    bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
-  );
+  const font = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
   const map = font.tables.cmap.glyphIndexMap;
   // Index 0 is .notdef: a code point mapped there has no real glyph.
   const codePoints = new Set(

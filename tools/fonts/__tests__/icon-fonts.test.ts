@@ -63,6 +63,6 @@ it.each([
     expect(Icon.getFontFamily()).toBe(fontFamily);
     expect(Icon.getRawGlyphMap()).toEqual(subset(family).map);
     expect(Object.keys(iconFonts)).toContain(fontFamily);
-    expect(iconFonts[fontFamily]).toBe(Icon.font[fontFamily]);
+    expect(iconFonts[fontFamily]).toBe((Icon.font as Record<string, unknown>)[fontFamily]);
   },
 );
