@@ -1,0 +1,289 @@
+import type { Sermon } from '../../../book/edition';
+import { findSermonByDate } from '../../../book/reading';
+import { appInfo, appURL, book } from '../../../editions/vyl/content';
+import { CALENDAR, checkEdition, formatFault, type EditionContent } from '../check';
+import { loadBible, type Bible } from '../lsg';
+
+const NB = '\u00A0';
+const bible: Bible = {
+  books: [
+    {
+      name: 'Jean',
+      chapters: {
+        '1': {
+          '1': 'Au commencement était la Parole.',
+          '2': 'Elle était au commencement avec Dieu.',
+        },
+        '3': { '16': "Car Dieu a tant aimé le monde qu'il a donné son Fils unique." },
+      },
+    },
+    {
+      name: 'Exode',
+      chapters: { '8': { '1': "(7:26) L'Éternel dit à Moïse: Va vers Pharaon. -" } },
+    },
+    { name: 'Psaumes', chapters: { '51': { '12': 'O Dieu! crée en moi un coeur pur.' } } },
+  ],
+};
+
+const paragraph = `<p>${'Une phrase qui tient debout et qui avance. '.repeat(14).trim()}</p>`;
+const goodText = paragraph + paragraph;
+
+function entry(overrides: Partial<Sermon> = {}): Sermon {
+  return {
+    date: '1er JANVIER',
+    verse: 'Jean 1.1',
+    verse_text: 'Au commencement était la Parole.',
+    title: `Le seuil${NB}: un pas`,
+    text: goodText,
+    auteur: 'Tervald',
+    _date: '0101',
+    ...overrides,
+  };
+}
+
+const edition = (...sermon: Sermon[]): EditionContent => ({
+  book: { sermons: { sermon } },
+  appInfo: 'Le livre.\nLes auteurs.\nLe but.',
+  appURL: 'https://veylune.example.org',
+});
+
+// Faults other than the missing days of a small fixture.
+const faultsOf = (content: EditionContent, fonts?: Record<string, Set<number>>) =>
+  checkEdition(content, { bible, fonts })
+    .filter((fault) => !/^no entry for this day$|entries, not 366$/.test(fault.message))
+    .map(formatFault);
+
+describe('the calendar', () => {
+  it('has 366 days with their labels', () => {
+    expect(CALENDAR).toHaveLength(366);
+    expect(CALENDAR.slice(0, 2)).toEqual([
+      { key: '0101', label: '1er JANVIER' },
+      { key: '0102', label: '2 JANVIER' },
+    ]);
+    expect(CALENDAR).toContainEqual({ key: '0229', label: '29 FÉVRIER' });
+    expect(CALENDAR).toContainEqual({ key: '0801', label: '1er AOÛT' });
+    expect(CALENDAR.at(-1)).toEqual({ key: '1231', label: '31 DÉCEMBRE' });
+  });
+
+  it('reports the count, missing days and order', () => {
+    const faults = checkEdition(edition(entry({ _date: '0102', date: '2 JANVIER' }), entry()), {
+      bible,
+    });
+    expect(faults.map(formatFault)).toEqual(
+      expect.arrayContaining([
+        'the book has 2 entries, not 366',
+        'day 0103: no entry for this day',
+        'day 0101: out of calendar order after 0102',
+      ]),
+    );
+  });
+
+  it('passes a clean entry', () => {
+    expect(faultsOf(edition(entry()))).toEqual([]);
+  });
+});
+
+describe('one fault each', () => {
+  it.each<[string, Partial<Sermon> | (() => Sermon), string]>([
+    [
+      'a wrong label',
+      { date: '1 JANVIER' },
+      'day 0101, date: label is "1 JANVIER"; expected "1er JANVIER"',
+    ],
+    [
+      'a key outside the calendar',
+      { _date: '0230', date: '30 FÉVRIER' },
+      'day 0230, _date: not a day key of the calendar',
+    ],
+    [
+      'members out of order',
+      () => {
+        const { title, ...rest } = entry();
+        return { title, ...rest };
+      },
+      'day 0101, *: members are title, date, verse, verse_text, text, auteur, _date; expected date, verse, verse_text, title, text, auteur, _date',
+    ],
+    ['an empty author', { auteur: '' }, 'day 0101, auteur: missing or empty'],
+    [
+      'a malformed reference',
+      { verse: 'Jean 1:1' },
+      'day 0101, verse: "Jean 1:1" is not a reference like "Jean 3.16"',
+    ],
+    ['an unknown book', { verse: 'Jehan 1.1' }, 'day 0101, verse: no book named "Jehan"'],
+    [
+      'a verse that does not exist',
+      { verse: 'Jean 1.3' },
+      'day 0101, verse: Jean 1.3 does not exist',
+    ],
+    [
+      'a misquoted verse',
+      { verse_text: 'Au commencement était le Verbe.' },
+      'day 0101, verse_text: differs from the Louis Segond text of Jean 1.1: "Au commencement était la Parole."',
+    ],
+    [
+      'a straight apostrophe in a verse',
+      {
+        verse: 'Jean 3.16',
+        verse_text: "Car Dieu a tant aimé le monde qu'il a donné son Fils unique.",
+      },
+      'day 0101, verse_text: straight apostrophe; use ’',
+    ],
+    [
+      'a missing ligature in a verse',
+      { verse: 'Psaumes 51.12', verse_text: 'O Dieu! crée en moi un coeur pur.' },
+      'day 0101, verse_text: missing ligature œ (cœur, œuvre, sœur…)',
+    ],
+    [
+      'a long title',
+      { title: 'x'.repeat(61) },
+      'day 0101, title: 61 characters; keep titles under 60 (the list cuts at 50)',
+    ],
+    ['a title on two lines', { title: 'Un\nDeux' }, 'day 0101, title: spans more than one line'],
+    [
+      'one paragraph',
+      { text: paragraph + paragraph.replace(/<\/?p>/g, '').slice(0, 10) },
+      'day 0101, text: paragraphs must be "<p>…</p>" written back to back, nothing around them',
+    ],
+    [
+      'a single paragraph',
+      { text: `<p>${'mot '.repeat(300).trim()}</p>` },
+      'day 0101, text: 1 paragraphs; expected 2 to 7',
+    ],
+    [
+      'a short body',
+      { text: '<p>Court.</p><p>Bref.</p>' },
+      'day 0101, text: 25 characters; expected 1000 to 3000',
+    ],
+    [
+      'a blank between paragraphs',
+      { text: `${paragraph} ${paragraph}` },
+      'day 0101, text: paragraphs must be "<p>…</p>" written back to back, nothing around them',
+    ],
+    [
+      'an anchor',
+      { text: goodText.replace('Une phrase', '<a href="x">Une</a> phrase') },
+      'day 0101, text: markup other than <br> inside a paragraph: <a href="x"> </a>',
+    ],
+    [
+      'a self-closed break',
+      { text: goodText.replace('Une phrase', 'Une<br />phrase') },
+      'day 0101, text: markup other than <br> inside a paragraph: <br />',
+    ],
+    ['a straight apostrophe', { title: "L'aube" }, 'day 0101, title: straight apostrophe; use ’'],
+    ['straight quotes', { title: 'Le "oui"' }, 'day 0101, title: straight double quote; use « »'],
+    ['a double space', { title: 'Le  seuil' }, 'day 0101, title: double space'],
+    [
+      'a plain space before a colon',
+      { title: 'Le seuil : un pas' },
+      'day 0101, title: ; : ! ? must follow a non-breaking space',
+    ],
+    [
+      'a question mark glued to its word',
+      { title: 'Pourquoi?' },
+      'day 0101, title: ; : ! ? must follow a non-breaking space',
+    ],
+    [
+      'guillemets without their spaces',
+      { title: '«Oui»' },
+      'day 0101, title: « must be followed by a non-breaking space',
+    ],
+    [
+      'a missing ligature',
+      { title: 'Un coeur neuf' },
+      'day 0101, title: missing ligature œ (cœur, œuvre, sœur…)',
+    ],
+  ])('%s', (_case, change, expected) => {
+    const sermon = typeof change === 'function' ? change() : entry(change);
+    expect(faultsOf(edition(sermon))).toContain(expected);
+  });
+
+  it('accepts the printing marks left out of a quotation', () => {
+    const verse_text = 'L’Éternel dit à Moïse: Va vers Pharaon.';
+    expect(faultsOf(edition(entry({ verse: 'Exode 8.1', verse_text })))).toEqual([]);
+  });
+
+  it('accepts a range joined by one space', () => {
+    const verse_text = 'Au commencement était la Parole. Elle était au commencement avec Dieu.';
+    expect(faultsOf(edition(entry({ verse: 'Jean 1.1-2', verse_text })))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a repeated reference',
+      { title: 'Autre titre' },
+      'day 0102, verse: "Jean 1.1" is already used on 0101',
+    ],
+    [
+      'a repeated title',
+      {
+        verse: 'Jean 3.16',
+        verse_text: 'Car Dieu a tant aimé le monde qu’il a donné son Fils unique.',
+      },
+      `day 0102, title: "Le seuil${NB}: un pas" is already used on 0101`,
+    ],
+    [
+      'an overlapping range',
+      {
+        verse: 'Jean 1.1-2',
+        verse_text: 'Au commencement était la Parole. Elle était au commencement avec Dieu.',
+        title: 'Autre',
+      },
+      'day 0102, verse: Jean 1.1-2 overlaps Jean 1.1 on 0101',
+    ],
+  ])('%s', (_case, change, expected) => {
+    const second = entry({ _date: '0102', date: '2 JANVIER', ...change });
+    expect(faultsOf(edition(entry(), second))).toContain(expected);
+  });
+
+  it.each([
+    [
+      'an http address',
+      { appURL: 'http://veylune.example.org' },
+      'appURL: "http://veylune.example.org" is not an https address',
+    ],
+    [
+      'a script address',
+      { appURL: 'javascript:alert(1)' },
+      'appURL: "javascript:alert(1)" is not an https address',
+    ],
+    [
+      'two paragraphs of about text',
+      { appInfo: 'Un.\nDeux.' },
+      'appInfo: 2 paragraphs; expected three separated by single line feeds',
+    ],
+    [
+      'a blank line in the about text',
+      { appInfo: 'Un.\n\nDeux.' },
+      'appInfo: 3 paragraphs; expected three separated by single line feeds',
+    ],
+  ])('%s', (_case, change, expected) => {
+    expect(faultsOf({ ...edition(entry()), ...change })).toContain(expected);
+  });
+
+  it('names the characters a font cannot draw', () => {
+    const fonts = { Regular: new Set([...'abc'].map((c) => c.codePointAt(0)!)) };
+    const faults = faultsOf(edition(entry({ auteur: 'Tœ' })), fonts);
+    expect(faults).toContain('day 0101, auteur: Regular cannot draw T (U+0054), œ (U+0153)');
+  });
+
+  it('compares no verse text without the Louis Segond data', () => {
+    const faults = checkEdition(edition(entry({ verse_text: 'autre chose' })), { bible: null });
+    expect(faults.map(formatFault).filter((fault) => fault.includes('verse_text'))).toEqual([]);
+  });
+});
+
+describe('the shipped edition', () => {
+  it('has no fault', () => {
+    // Verse texts are compared where the Louis Segond data is present; the fonts'
+    // coverage has its own test.
+    const faults = checkEdition({ book, appInfo, appURL }, { bible: loadBible() });
+    expect(faults.map(formatFault)).toEqual([]);
+  });
+
+  it('finds every day key exactly once', () => {
+    for (const { key } of CALENDAR) {
+      expect(book.sermons.sermon.filter((sermon) => sermon._date === key)).toHaveLength(1);
+      expect(findSermonByDate(key, book)?._date).toBe(key);
+    }
+  });
+});

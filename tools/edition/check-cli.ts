@@ -1,0 +1,32 @@
+// npm run check:edition — lists every fault of the shipped edition and fails on any.
+import { join } from 'node:path';
+
+import { appInfo, appURL, book } from '../../editions/vyl/content';
+import { readFont } from '../fonts/readFont';
+import { checkEdition, formatFault } from './check';
+import { bibleSource, loadBible } from './lsg';
+
+const FACES = [
+  'LiterataBook',
+  'LiterataBook-Bold',
+  'LiterataBook-Italic',
+  'LiterataBook-BoldItalic',
+];
+const fontsDir = join(__dirname, '..', '..', 'assets', 'fonts');
+const fonts = Object.fromEntries(
+  FACES.map((face) => [face, readFont(join(fontsDir, `${face}.otf`)).codePoints]),
+);
+
+const bible = loadBible();
+if (!bible) {
+  console.log(
+    `Verse texts NOT compared: the Louis Segond data is not at ${bibleSource()} (set LSG_PATH).`,
+  );
+}
+
+const faults = checkEdition({ book, appInfo, appURL }, { bible, fonts });
+for (const fault of faults) console.log(formatFault(fault));
+console.log(
+  `${book.sermons.sermon.length} entries checked: ${faults.length === 0 ? 'no fault' : `${faults.length} fault(s)`}.`,
+);
+process.exitCode = faults.length === 0 ? 0 : 1;
