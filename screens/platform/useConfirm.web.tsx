@@ -10,14 +10,16 @@ export function useConfirm(): Confirmation {
   const close = useCallback(() => setRequest(null), []);
   const dialog = (
     <Modal visible={request !== null} transparent animationType="fade" onRequestClose={close}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel={request?.cancelLabel ?? 'Annuler'}
-      >
+      <View style={styles.centred}>
+        {/* Behind the box, not around it: a tap outside the box cancels. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={request?.cancelLabel ?? 'Annuler'}
+        />
         {request && (
-          <Pressable style={styles.box} role="alertdialog" aria-label={request.title}>
+          <View style={styles.box} role="alertdialog" aria-label={request.title}>
             <Text style={styles.title}>{request.title}</Text>
             <Text style={styles.message}>{request.message}</Text>
             <View style={styles.actions}>
@@ -35,19 +37,22 @@ export function useConfirm(): Confirmation {
                 <Text style={styles.destructive}>{request.destructiveLabel}</Text>
               </Pressable>
             </View>
-          </Pressable>
+          </View>
         )}
-      </Pressable>
+      </View>
     </Modal>
   );
   return { confirm: setRequest, dialog };
 }
 
 const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.35)',
     cursor: 'auto',
   },
@@ -57,7 +62,6 @@ const styles = StyleSheet.create({
     padding: 20,
     maxWidth: 340,
     gap: 12,
-    cursor: 'auto',
   },
   title: { fontSize: 18, fontWeight: 'bold', color: '#000', textAlign: 'center' },
   message: { fontSize: 15, color: '#000', textAlign: 'center' },

@@ -1,0 +1,29 @@
+import { shareMessage } from '../share.web';
+
+describe('sharing in a browser', () => {
+  const message = 'Titre - Tervald\n\nVerset (Jean 1.1)\n\nCorps';
+  afterEach(() => {
+    delete (navigator as { share?: unknown }).share;
+    delete (navigator as { clipboard?: unknown }).clipboard;
+  });
+
+  it('uses the share sheet where the browser has one', async () => {
+    const share = jest.fn(() => Promise.resolve());
+    Object.assign(navigator, { share });
+    await expect(shareMessage(message)).resolves.toBe('shared');
+    expect(share).toHaveBeenCalledWith({ text: message });
+  });
+
+  it('copies the text where it has none', async () => {
+    const writeText = jest.fn(() => Promise.resolve());
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await expect(shareMessage(message)).resolves.toBe('copied');
+    expect(writeText).toHaveBeenCalledWith(message);
+  });
+
+  it('passes a cancelled share on to the caller', async () => {
+    const cancelled = Object.assign(new Error('cancelled'), { name: 'AbortError' });
+    Object.assign(navigator, { share: jest.fn(() => Promise.reject(cancelled)) });
+    await expect(shareMessage(message)).rejects.toBe(cancelled);
+  });
+});
