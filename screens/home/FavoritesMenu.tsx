@@ -17,7 +17,7 @@ export function FavoritesMenu(props: FavoritesMenuProps) {
   const color = { color: palette.text };
   const toggleLabel = isFavorite ? 'Retirer des favoris' : 'Ajouter aux favoris';
   return (
-    <Dialog visible={visible} palette={palette} onClose={onClose} label="Favoris">
+    <Dialog visible={visible} palette={palette} onClose={onClose} label="Menu des favoris">
       <MenuButton label={toggleLabel} color={color} onPress={onToggle} />
       <MenuButton label="Voir la liste des favoris" color={color} onPress={onOpenList} />
     </Dialog>
