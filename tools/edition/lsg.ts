@@ -50,9 +50,10 @@ export function parseReference(text: string): Reference | null {
   return reference.last > reference.first || last === undefined ? reference : null;
 }
 
-// The printing's marks that are not part of the verse.
+// The printing's marks that are not part of the verse: the other versification's number
+// (at the start, or after a psalm's heading merged into its first verse) and a closing dash.
 export function stripPrintingMarks(verse: string): string {
-  return verse.replace(/^\(\d+:\d+\) /, '').replace(/ -$/, '');
+  return verse.replace(/\(\d+:\d+\) /g, '').replace(/ -$/, '');
 }
 
 /** The verses of a reference joined by one space, or null when one is missing. */
