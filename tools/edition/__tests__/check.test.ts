@@ -21,7 +21,13 @@ const bible: Bible = {
       name: 'Exode',
       chapters: { '8': { '1': "(7:26) L'Éternel dit à Moïse: Va vers Pharaon. -" } },
     },
-    { name: 'Psaumes', chapters: { '51': { '12': 'O Dieu! crée en moi un coeur pur.' } } },
+    {
+      name: 'Psaumes',
+      chapters: {
+        '22': { '1': 'Psaume de David. (22:2) Mon Dieu! mon Dieu!' },
+        '51': { '12': 'O Dieu! crée en moi un coeur pur.' },
+      },
+    },
   ],
 };
 
@@ -197,9 +203,11 @@ describe('one fault each', () => {
     expect(faultsOf(edition(sermon))).toContain(expected);
   });
 
-  it('accepts the printing marks left out of a quotation', () => {
-    const verse_text = 'L’Éternel dit à Moïse: Va vers Pharaon.';
-    expect(faultsOf(edition(entry({ verse: 'Exode 8.1', verse_text })))).toEqual([]);
+  it.each([
+    ['a leading number and a closing dash', 'Exode 8.1', 'L’Éternel dit à Moïse: Va vers Pharaon.'],
+    ['a number after a psalm’s heading', 'Psaumes 22.1', 'Psaume de David. Mon Dieu! mon Dieu!'],
+  ])('accepts the printing marks left out of a quotation: %s', (_case, verse, verse_text) => {
+    expect(faultsOf(edition(entry({ verse, verse_text })))).toEqual([]);
   });
 
   it('accepts a range joined by one space', () => {
