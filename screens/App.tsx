@@ -31,7 +31,12 @@ export default function App() {
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} theme={navigationTheme}>
         <Stack.Navigator initialRouteName="Home">
-          <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="Home"
+            component={Home}
+            // The title names the browser tab and the way back from the list.
+            options={{ headerShown: false, title: 'Veylune' }}
+          />
           <Stack.Screen name="Favoris" component={Favoris} options={{ title: 'Favoris' }} />
         </Stack.Navigator>
       </NavigationContainer>

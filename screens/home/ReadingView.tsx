@@ -44,7 +44,7 @@ export function ReadingView(props: ReadingViewProps) {
           onPress={props.onOpenMenu}
           accessibilityRole="button"
           accessibilityLabel="Favoris"
-          accessibilityState={{ selected: isFavorite }}
+          aria-selected={isFavorite}
           hitSlop={8}
         >
           <MaterialCommunityIcons

@@ -11,13 +11,9 @@ export function useConfirm(): Confirmation {
   const dialog = (
     <Modal visible={request !== null} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.centred}>
-        {/* Behind the box, not around it: a tap outside the box cancels. */}
-        <Pressable
-          style={styles.backdrop}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel={request?.cancelLabel ?? 'Annuler'}
-        />
+        {/* Behind the box, not around it: a tap outside the box cancels. Screen readers
+            have the cancel button (and Escape) instead. */}
+        <Pressable style={styles.backdrop} onPress={close} aria-hidden testID="confirm-backdrop" />
         {request && (
           <View style={styles.box} role="alertdialog" aria-label={request.title}>
             <Text style={styles.title}>{request.title}</Text>

@@ -36,6 +36,8 @@ describe('the web confirmation', () => {
     ask();
     expect(screen.getByText('Confirmation')).toBeTruthy();
     expect(screen.getByText('Êtes-vous sûr de vouloir supprimer ce favori ?')).toBeTruthy();
+    const buttons = screen.getAllByRole('button').map((button) => button.textContent);
+    expect(buttons).toEqual(['ask', 'Annuler', 'Supprimer']);
   });
 
   it('runs the action on "Supprimer" and closes', () => {
@@ -47,7 +49,7 @@ describe('the web confirmation', () => {
 
   it.each([
     ['"Annuler"', () => fireEvent.click(screen.getByText('Annuler'))],
-    ['a tap outside', () => fireEvent.click(screen.getAllByRole('button', { name: 'Annuler' })[0])],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('confirm-backdrop'))],
   ])('does nothing on %s', (_case, dismiss) => {
     const onConfirm = ask();
     dismiss();

@@ -1,0 +1,232 @@
+// `npm run bench`: start-up time of the app's web build against a blank Expo app, the bytes
+// of the app's first load, its Android Hermes bundle, and one loadSermonData step.
+// Options: --runs N (timed loads of each app, default 15), --skip-android.
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { statSync } from 'node:fs';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { pickDays, readBook, zonedInstant } from '../e2e/support/book';
+import {
+  exportProject,
+  exportWebWithBook,
+  listFiles,
+  removeExport,
+  repoRoot,
+} from '../e2e/support/build';
+import { findChromium, launchChromium, SKIP_NOTICE } from '../e2e/support/chromium';
+import { serveStatic, type StaticServer } from '../e2e/support/server';
+import { measureLoadReading } from './loadReading';
+import { summarize, type Summary } from './stats';
+
+const args = process.argv.slice(2);
+const runsArg = args.indexOf('--runs');
+const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 15;
+const SKIP_ANDROID = args.includes('--skip-android');
+if (!Number.isInteger(RUNS) || RUNS < 10) throw new Error('--runs takes a whole number ≥ 10');
+
+const blankDir = join(repoRoot, 'bench', 'blank');
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const spread = (s: Summary, unit: (v: number) => string) =>
+  `median ${unit(s.median)}  IQR ${unit(s.p25)}–${unit(s.p75)}  min–max ${unit(s.min)}–${unit(s.max)}`;
+
+type Target = { name: string; server: StaticServer; text: string };
+
+// Runs in the page before its scripts. It keeps the page's own clock and frame callback,
+// since the pinned clock replaces both, and notes the first frame that shows the text.
+function watchForText({ text }: { text: string }) {
+  const perf = window.performance;
+  const frame = window.requestAnimationFrame.bind(window);
+  const state: { painted?: number; realClock: boolean } = {
+    realClock: perf instanceof Performance,
+  };
+  (window as unknown as { __bench: typeof state }).__bench = state;
+  const shown = () =>
+    [...document.querySelectorAll('[dir="auto"]')].some((el) => el.textContent === text);
+  const check = () => {
+    if (!shown()) {
+      frame(check);
+      return;
+    }
+    // A message posted from a frame callback is handled once that frame has been drawn.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      state.painted = perf.now();
+    };
+    channel.port2.postMessage(0);
+  };
+  frame(check);
+}
+
+type Load = { paintedMs: number; bytes?: Record<string, number> };
+
+function kindOf(resourceType: string): string {
+  if (resourceType === 'script') return 'JavaScript';
+  if (resourceType === 'font') return 'fonts';
+  if (resourceType === 'image') return 'images';
+  return 'other';
+}
+
+async function load(browser: Browser, target: Target, now: Date, countBytes: boolean) {
+  const context = await browser.newContext({
+    timezoneId: 'Europe/Paris',
+    viewport: { width: 800, height: 900 },
+  });
+  try {
+    const page: Page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const bodies: Promise<[string, number]>[] = [];
+    if (countBytes) {
+      page.on('response', (response) => {
+        const kind = kindOf(response.request().resourceType());
+        bodies.push(
+          response.body().then(
+            (body) => [kind, body.length],
+            () => [kind, 0],
+          ),
+        );
+      });
+    }
+    // tsx keeps function names through a helper, __name, that the page does not have.
+    await context.addInitScript({
+      content: `var __name = (f) => f; (${watchForText})(${JSON.stringify({ text: target.text })});`,
+    });
+    await page.clock.setFixedTime(now);
+    await page.goto(target.server.origin + '/');
+    const handle = await page.waitForFunction(
+      () => {
+        const state = (window as unknown as { __bench: { painted?: number; realClock: boolean } })
+          .__bench;
+        return state.painted === undefined ? false : state;
+      },
+      undefined,
+      { timeout: 30_000, polling: 50 },
+    );
+    const state = (await handle.jsonValue()) as { painted: number; realClock: boolean };
+    if (!state.realClock) throw new Error('the page clock was replaced before the probe ran');
+    const result: Load = { paintedMs: state.painted };
+    if (countBytes) {
+      await page.waitForLoadState('networkidle');
+      const bytes: Record<string, number> = { JavaScript: 0, fonts: 0, images: 0, other: 0 };
+      for (const [kind, size] of await Promise.all(bodies)) bytes[kind] += size;
+      result.bytes = bytes;
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureStartUp(chromium: string, app: Target, blank: Target, now: Date) {
+  const browser = await launchChromium(chromium);
+  try {
+    console.log(`Chromium ${browser.version()}, ${RUNS} timed loads of each, alternating.`);
+    // The first load of each counts the bytes and warms the machine up; it is not timed.
+    const appFirst = await load(browser, app, now, true);
+    const blankFirst = await load(browser, blank, now, true);
+    const times: Record<string, number[]> = { [app.name]: [], [blank.name]: [] };
+    for (let run = 0; run < RUNS; run++) {
+      // ABBA order, so that a drift of the machine weighs on both alike.
+      const order = run % 2 === 0 ? [app, blank] : [blank, app];
+      for (const target of order) {
+        times[target.name].push((await load(browser, target, now, false)).paintedMs);
+      }
+    }
+    return { times, appBytes: appFirst.bytes!, blankBytes: blankFirst.bytes! };
+  } finally {
+    await browser.close();
+  }
+}
+
+function hermesBundleSize(projectDir: string): number {
+  const out = exportProject(projectDir, 'android');
+  try {
+    const bundles = listFiles(out).filter((file) => file.endsWith('.hbc'));
+    if (bundles.length !== 1) throw new Error(`expected one .hbc in ${out}: ${bundles.join(', ')}`);
+    return statSync(join(out, bundles[0])).size;
+  } finally {
+    removeExport(out);
+  }
+}
+
+async function main() {
+  console.log(`Veylune start-up bench — Node ${process.version}, ${cpus().length} cores\n`);
+
+  const chromium = findChromium();
+  if (!chromium) {
+    console.log(`${SKIP_NOTICE}\nThe browser measures are skipped.\n`);
+  } else {
+    console.log('Building the web exports (app and blank)…');
+    const build = exportWebWithBook();
+    const blankWeb = exportProject(blankDir, 'web');
+    const { today } = pickDays(readBook(build.bookDir));
+    const servers = [await serveStatic(build.webDir), await serveStatic(blankWeb)];
+    try {
+      const app: Target = { name: 'app', server: servers[0], text: today.title };
+      const blank: Target = { name: 'blank', server: servers[1], text: 'Blank' };
+      const { times, appBytes, blankBytes } = await measureStartUp(
+        chromium,
+        app,
+        blank,
+        zonedInstant(today.key, 'Europe/Paris', 10, 0),
+      );
+      const appTimes = summarize(times.app);
+      const blankTimes = summarize(times.blank);
+      console.log('\nNavigation start → text drawn (cache disabled, fresh context each load)');
+      console.log(`  (app: its day title "${today.title}"; blank: its one line)`);
+      console.log(`  app    ${spread(appTimes, ms)}`);
+      console.log(`  blank  ${spread(blankTimes, ms)}`);
+      console.log(
+        `  ratio app/blank of the medians: ${(appTimes.median / blankTimes.median).toFixed(2)}`,
+      );
+      console.log(`  app runs:   ${times.app.map((t) => t.toFixed(0)).join(' ')}`);
+      console.log(`  blank runs: ${times.blank.map((t) => t.toFixed(0)).join(' ')}`);
+
+      console.log('\nBytes of the first load (response bodies, uncompressed)');
+      for (const kind of Object.keys(appBytes)) {
+        console.log(
+          `  ${kind.padEnd(10)} app ${kib(appBytes[kind]).padStart(11)}   blank ${kib(blankBytes[kind]).padStart(11)}`,
+        );
+      }
+      const total = (bytes: Record<string, number>) =>
+        Object.values(bytes).reduce((a, b) => a + b, 0);
+      console.log(
+        `  ${'total'.padEnd(10)} app ${kib(total(appBytes)).padStart(11)}   blank ${kib(total(blankBytes)).padStart(11)}`,
+      );
+    } finally {
+      for (const server of servers) await server.close();
+      removeExport(build.root);
+      removeExport(blankWeb);
+    }
+  }
+
+  if (SKIP_ANDROID) {
+    console.log('\nAndroid Hermes bundle: skipped (--skip-android)');
+  } else {
+    console.log('\nBuilding the Android exports…');
+    const appHbc = hermesBundleSize(repoRoot);
+    const blankHbc = hermesBundleSize(blankDir);
+    console.log('Android Hermes bundle (.hbc)');
+    console.log(
+      `  app ${kib(appHbc)}   blank ${kib(blankHbc)}   ratio ${(appHbc / blankHbc).toFixed(2)}`,
+    );
+  }
+
+  const reading = measureLoadReading();
+  console.log(`\nloadSermonData step: loadReading(key, now, edition) on the whole book in Node`);
+  console.log(
+    `  ${reading.entries} entries, ${reading.keys} day keys (${reading.keysWithEntry} with an entry), ${reading.calls} calls`,
+  );
+  const us = (value: number) => `${value.toFixed(1)} µs`;
+  console.log(`  per call: ${spread(reading.perCall, us)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,114 @@
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  expectBodySize,
+  expectReading,
+  expectStored,
+  expectTheme,
+  useHarness,
+} from './support/app';
+
+const harness = useHarness();
+const { today } = harness.days;
+
+const press = async (page: Page, name: string, times = 1) => {
+  for (let i = 0; i < times; i++) await page.getByRole('button', { name, exact: true }).click();
+};
+
+describe('the text size', () => {
+  const changes = [
+    { button: 'Agrandir le texte', times: 2, size: 22 },
+    { button: 'Réduire le texte', times: 2, size: 14 },
+    // Past the bounds the size stays at the bound.
+    { button: 'Réduire le texte', times: 6, size: 10 },
+    { button: 'Agrandir le texte', times: 10, size: 34 },
+  ];
+  for (const { button, times, size } of changes) {
+    it(`is ${size} after ${times} × ${button}, and still after a reload`, async () => {
+      await harness.journey({}, async ({ page }) => {
+        await expectReading(page, today);
+        await expectBodySize(page, 18);
+        await press(page, button, times);
+        await expectBodySize(page, size);
+        await expectStored(page, 'fontSize', String(size));
+
+        await page.reload();
+        await expectReading(page, today);
+        await expectBodySize(page, size);
+      });
+    });
+  }
+});
+
+describe('the theme', () => {
+  const starts = [
+    { system: 'light', stored: undefined, shown: 'light' },
+    { system: 'dark', stored: undefined, shown: 'dark' },
+    { system: 'dark', stored: 'light', shown: 'light' },
+    { system: 'light', stored: 'dark', shown: 'dark' },
+  ] as const;
+  for (const { system, stored, shown } of starts) {
+    it(`starts ${shown} with the system ${system} and ${stored ?? 'nothing'} stored`, async () => {
+      const storage = stored ? { theme: stored } : undefined;
+      await harness.journey({ colorScheme: system, storage }, async ({ page }) => {
+        await expectReading(page, today);
+        await expectTheme(page, shown);
+      });
+    });
+  }
+
+  for (const system of ['light', 'dark'] as const) {
+    const flipped = system === 'light' ? 'dark' : 'light';
+    it(`toggled to ${flipped} on a ${system} system is kept over a reload`, async () => {
+      await harness.journey({ colorScheme: system }, async ({ page }) => {
+        await expectReading(page, today);
+        await press(page, flipped === 'dark' ? 'Thème sombre' : 'Thème clair');
+        await expectTheme(page, flipped);
+        await expectStored(page, 'theme', flipped);
+
+        await page.reload();
+        await expectReading(page, today);
+        await expectTheme(page, flipped);
+      });
+    });
+  }
+
+  it('follows the system scheme when it changes while the app runs', async () => {
+    await harness.journey({ colorScheme: 'light' }, async ({ page }) => {
+      await expectReading(page, today);
+      await expectTheme(page, 'light');
+      for (const scheme of ['dark', 'light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme: scheme });
+        await page
+          .getByRole('button', { name: scheme === 'dark' ? 'Thème clair' : 'Thème sombre' })
+          .waitFor();
+        await expectTheme(page, scheme);
+        await expectStored(page, 'theme', scheme);
+      }
+      // A choice of the reader's own lasts until the system changes again.
+      await press(page, 'Thème clair');
+      await expectTheme(page, 'light');
+      await expectStored(page, 'theme', 'light');
+      await page.emulateMedia({ colorScheme: 'light' });
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.getByRole('button', { name: 'Thème clair' }).waitFor();
+      await expectTheme(page, 'dark');
+    });
+  });
+
+  it('and the text size are the same on both sides of a reload, together', async () => {
+    await harness.journey({}, async ({ page }) => {
+      await expectReading(page, today);
+      await press(page, 'Agrandir le texte', 3);
+      await press(page, 'Thème sombre');
+      await expectStored(page, 'fontSize', '24');
+      await expectStored(page, 'theme', 'dark');
+      await page.reload();
+      await expectReading(page, today);
+      await expectBodySize(page, 24);
+      await expectTheme(page, 'dark');
+    });
+  });
+});
