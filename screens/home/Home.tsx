@@ -157,7 +157,7 @@ export function Home({ navigation, route }: HomeProps) {
         testID="reading-scroll"
       >
         <Banner edition={edition} theme={theme} />
-        <TitleBar edition={edition} theme={theme} palette={palette} fontSize={fontSize} />
+        <TitleBar edition={edition} theme={theme} palette={palette} />
         <ReadingView
           reading={currentSermon}
           edition={edition}

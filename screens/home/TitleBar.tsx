@@ -18,7 +18,7 @@ export function Banner({ edition, theme }: BannerProps) {
   );
 }
 
-type TitleBarProps = { edition: Edition; theme: ThemeName; palette: Palette; fontSize: number };
+type TitleBarProps = { edition: Edition; theme: ThemeName; palette: Palette };
 
 /** The bar that stays pinned at the top once the banner has scrolled away. */
 export function TitleBar({ edition, theme, palette }: TitleBarProps) {
