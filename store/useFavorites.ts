@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { keyValueStore } from './keyValueStore';
+import { keyValueStore, storeInBackground } from './keyValueStore';
 import type { Reading } from '../book/reading';
 import {
   parseFavorites,
@@ -11,14 +11,6 @@ import {
 } from './favorites';
 
 type Edit = (list: readonly Favorite[]) => Favorite[];
-
-async function writeFavorites(list: readonly Favorite[], failureMessage: string) {
-  try {
-    await keyValueStore.set('favorites', serializeFavorites(list));
-  } catch (error) {
-    console.error(failureMessage, error);
-  }
-}
 
 /**
  * One screen's own copy of the favourites. Until the store has been read once, the copy
@@ -56,7 +48,7 @@ export function useFavorites() {
     (edit: Edit, failureMessage: string) => {
       adopt(edit(latest.current));
       if (matchesStore.current) {
-        void writeFavorites(latest.current, failureMessage);
+        storeInBackground('favorites', serializeFavorites(latest.current), failureMessage);
         return;
       }
       void (async () => {
@@ -70,7 +62,7 @@ export function useFavorites() {
         }
         matchesStore.current = true;
         adopt(edit(stored));
-        await writeFavorites(latest.current, failureMessage);
+        storeInBackground('favorites', serializeFavorites(latest.current), failureMessage);
       })();
     },
     [adopt],

@@ -67,7 +67,7 @@ const rowTitles = () =>
   screen.getAllByLabelText(/^Ouvrir /).map((row) => row.props.accessibilityLabel.slice(7));
 
 describe('row titles', () => {
-  const fifty = 'Une lumière à l’aube, un pas après l’autre, en pai';
+  const fifty = 'Être là, à l’aube : '.padEnd(50, 'é');
   it.each([
     ['a short title', 'Le cœur', 'Le cœur '],
     ['exactly 50 units', fifty, `${fifty} `],
@@ -75,10 +75,6 @@ describe('row titles', () => {
     ['an accented 51', `${'é'.repeat(51)}`, `${'é'.repeat(50)}... `],
   ])('%s', (_case, title, shown) => {
     expect(rowTitle(title)).toBe(shown);
-  });
-
-  it('counts the fixture right', () => {
-    expect(fifty).toHaveLength(50);
   });
 });
 

@@ -179,29 +179,29 @@ describe('the theme', () => {
 });
 
 describe('coming back to the foreground', () => {
+  async function awayUntil(date: Date) {
+    act(() => device.setAppState('background'));
+    jest.setSystemTime(date);
+    await act(async () => device.setAppState('active'));
+  }
+
   it('moves on to the new day when the reader was on today', async () => {
     await renderApp();
-    act(() => device.setAppState('background'));
-    jest.setSystemTime(at(2026, 11, 24, 7));
-    await act(async () => device.setAppState('active'));
+    await awayUntil(at(2026, 11, 24, 7));
     expect(title('La nuit qui vient')).toBeOnTheScreen();
   });
 
   it('stays on a chosen day', async () => {
     await renderApp();
     await choose(at(2027, 0, 1, 12));
-    act(() => device.setAppState('background'));
-    jest.setSystemTime(at(2026, 11, 24, 7));
-    await act(async () => device.setAppState('active'));
+    await awayUntil(at(2026, 11, 24, 7));
     expect(title('Le seuil de l’an')).toBeOnTheScreen();
   });
 
   it('stays put on the same day', async () => {
     await renderApp();
     scrollTo.mockClear();
-    act(() => device.setAppState('background'));
-    jest.setSystemTime(at(2026, 11, 23, 22));
-    await act(async () => device.setAppState('active'));
+    await awayUntil(at(2026, 11, 23, 22));
     expect(scrollTo).not.toHaveBeenCalled();
   });
 });

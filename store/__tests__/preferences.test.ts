@@ -213,7 +213,7 @@ describe('usePreferences', () => {
       const { result } = renderHook(() => usePreferences());
       act(() => result.current[operation]());
       await flush();
-      expect(result.current[member === 'fontSize' ? 'fontSize' : 'theme']).toBe(value);
+      expect(result.current[member]).toBe(value);
     },
   );
 

@@ -34,28 +34,29 @@ function fakePlatform(scheme: ColorSchemeName | null) {
   };
 }
 
+function subscribed(scheme: ColorSchemeName) {
+  const device = fakePlatform(scheme);
+  const onScheme = jest.fn();
+  const cancel = subscribeToSystemScheme(onScheme, device.platform);
+  return { device, onScheme, cancel };
+}
+
 describe('subscribeToSystemScheme', () => {
   it('reports each change while the app is active', () => {
-    const device = fakePlatform('light');
-    const onScheme = jest.fn();
-    subscribeToSystemScheme(onScheme, device.platform);
+    const { device, onScheme } = subscribed('light');
     device.setScheme('dark');
     device.setScheme('light');
     expect(onScheme.mock.calls).toEqual([['dark'], ['light']]);
   });
 
   it('ignores a change to no scheme', () => {
-    const device = fakePlatform('dark');
-    const onScheme = jest.fn();
-    subscribeToSystemScheme(onScheme, device.platform);
+    const { device, onScheme } = subscribed('dark');
     device.setScheme(null);
     expect(onScheme).not.toHaveBeenCalled();
   });
 
   it('ignores the flip iOS makes while snapshotting an app going to the background', () => {
-    const device = fakePlatform('light');
-    const onScheme = jest.fn();
-    subscribeToSystemScheme(onScheme, device.platform);
+    const { device, onScheme } = subscribed('light');
     device.setAppState('inactive');
     device.setScheme('dark');
     device.setScheme('light');
@@ -65,9 +66,7 @@ describe('subscribeToSystemScheme', () => {
   });
 
   it('picks up a change made while the app was away, once it is active again', () => {
-    const device = fakePlatform('light');
-    const onScheme = jest.fn();
-    subscribeToSystemScheme(onScheme, device.platform);
+    const { device, onScheme } = subscribed('light');
     device.setAppState('background');
     device.setScheme('dark');
     expect(onScheme).not.toHaveBeenCalled();
@@ -76,9 +75,7 @@ describe('subscribeToSystemScheme', () => {
   });
 
   it('stops listening when cancelled', () => {
-    const device = fakePlatform('light');
-    const onScheme = jest.fn();
-    const cancel = subscribeToSystemScheme(onScheme, device.platform);
+    const { device, onScheme, cancel } = subscribed('light');
     cancel();
     device.setScheme('dark');
     expect(onScheme).not.toHaveBeenCalled();
