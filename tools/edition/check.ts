@@ -3,10 +3,10 @@ import type { BookDocument, Sermon } from '../../book/edition';
 import { MEMBER_ORDER } from './months';
 import {
   type Bible,
-  lookupVerses,
+  lookupPassage,
   parseReference,
   plainVerse,
-  stripPrintingMarks,
+  setVerse,
   withLigatures,
 } from './lsg';
 
@@ -137,16 +137,27 @@ function checkVerse(entry: Sermon, bible: Bible | null | undefined): Fault[] {
   if (!bible.books.some((book) => book.name === reference.book)) {
     return [...faults, { day, member: 'verse', message: `no book named "${reference.book}"` }];
   }
-  const source = lookupVerses(bible, reference);
-  if (source === null) {
+  const passage = lookupPassage(bible, reference);
+  if (passage === null) {
     return [...faults, { day, member: 'verse', message: `${entry.verse} does not exist` }];
   }
-  if (plainVerse(verseText) !== stripPrintingMarks(source)) {
-    faults.push({
-      day,
-      member: 'verse_text',
-      message: `differs from the Louis Segond text of ${entry.verse}: "${source}"`,
-    });
+  const fault = (message: string) => faults.push({ day, member: 'verse_text', message });
+  let words = plainVerse(verseText);
+  const heading = plainVerse(passage.heading);
+  const withHeading = heading !== '' && words.startsWith(heading);
+  if (withHeading) {
+    fault(`begins with the psalm heading "${passage.heading}"; start with the verse`);
+    words = words.slice(heading.length).trim();
+  }
+  const source = passage.text;
+  if (words !== source && words !== source.replace(/ -$/, '')) {
+    fault(`differs from the Louis Segond text of ${entry.verse}: "${source}"`);
+    return faults;
+  }
+  const typeset = setVerse(source);
+  const allowed = source.endsWith(' -') ? [typeset, `${typeset} -`] : [typeset];
+  if (!withHeading && !allowed.includes(verseText)) {
+    fault(`not in the book's typography; expected "${typeset}"`);
   }
   return faults;
 }

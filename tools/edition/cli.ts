@@ -6,16 +6,17 @@
 import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 
 import { readMonth, monthFiles, writeMonth } from './months';
-import { frenchTypography, loadBible, lookupVerses, parseReference, quotedVerse } from './lsg';
+import { frenchTypography, loadBible, lookupPassage, parseReference, setVerse } from './lsg';
 
 function quote(reference: string): string {
   const bible = loadBible();
   if (!bible) throw new Error('Louis Segond data not found (set LSG_PATH)');
   const parsed = parseReference(reference);
   if (!parsed) throw new Error(`not a reference: ${reference}`);
-  const text = lookupVerses(bible, parsed);
-  if (text === null) throw new Error(`no such verse: ${reference}`);
-  return quotedVerse(text);
+  const passage = lookupPassage(bible, parsed);
+  if (passage === null) throw new Error(`no such verse: ${reference}`);
+  if (passage.text === '') throw new Error(`only a psalm heading: ${reference}`);
+  return setVerse(passage.text);
 }
 
 function fill(paths: string[]): void {
