@@ -4,9 +4,10 @@ const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/conf
 
 // Watch plugins belong to the top level, not to a project.
 function project({ watchPlugins: _watchPlugins, ...preset }, name, roots, extra = {}) {
+  const setups = roots.includes('screens') ? ['setup.ts', 'setupScreens.ts'] : ['setup.ts'];
   return {
     ...preset,
-    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+    setupFiles: [...(preset.setupFiles ?? []), ...setups.map((file) => `<rootDir>/jest/${file}`)],
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/setupAfterEnv.ts'],
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
     displayName: name,

@@ -10,6 +10,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // First of the app's own modules, so the fonts are fetched while the rest of the bundle runs.
 import './fonts';
+import type { EditionKey } from '../book/edition';
+import { editions } from '../book/editions';
+import { EditionProvider } from './edition';
 import { Favoris } from './favorites/Favoris';
 import { Home } from './home/Home';
 import type { RootStackParamList } from './navigation';
@@ -18,6 +21,9 @@ import type { RootStackParamList } from './navigation';
 SplashScreen.preventAutoHideAsync().catch(() => {
   // Already hidden, or no launch screen on this platform: nothing to hold.
 });
+
+/** The edition this build presents, chosen in code from the table. */
+const EDITION: EditionKey = 'vyl';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -31,17 +37,19 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export default function App() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <Stack.Navigator initialRouteName="Home">
-          <Stack.Screen
-            name="Home"
-            component={Home}
-            // The title names the browser tab and the way back from the list.
-            options={{ headerShown: false, title: 'Veylune' }}
-          />
-          <Stack.Screen name="Favoris" component={Favoris} options={{ title: 'Favoris' }} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <EditionProvider edition={editions[EDITION]}>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          <Stack.Navigator initialRouteName="Home">
+            <Stack.Screen
+              name="Home"
+              component={Home}
+              // The title names the browser tab and the way back from the list.
+              options={{ headerShown: false, title: editions[EDITION].appTitle }}
+            />
+            <Stack.Screen name="Favoris" component={Favoris} options={{ title: 'Favoris' }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </EditionProvider>
     </SafeAreaProvider>
   );
 }

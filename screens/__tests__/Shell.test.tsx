@@ -6,9 +6,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { fakeDevice } from '../../jest/mocks/platform';
 import App from '../App';
 
-jest.mock('../../book/editions', () => ({
-  editions: { vyl: jest.requireActual('../../jest/mocks/fixtureEdition').fixtureEdition },
-}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),

@@ -5,13 +5,11 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate } from '../../book/dayKey';
-import type { EditionKey } from '../../book/edition';
-import { editions } from '../../book/editions';
 import { shareText, speechText } from '../../book/texts';
 import { isFavorite as isFavoriteDay } from '../../store/favorites';
-import { choosePalette } from '../../store/preferences';
 import { useFavorites } from '../../store/useFavorites';
 import { usePreferences } from '../../store/usePreferences';
+import { useEdition, useTheme } from '../edition';
 import { useFontsSettled } from '../fonts';
 import type { HomeProps } from '../navigation';
 import { DatePicker } from '../platform/DatePicker';
@@ -20,31 +18,24 @@ import { speechOffered } from '../platform/speechOffered';
 import { AboutDialog } from './AboutDialog';
 import { FavoritesMenu } from './FavoritesMenu';
 import { Notice, useNotice } from './Notice';
-import { darkPalette, lightPalette } from './palettes';
 import { ReadingView } from './ReadingView';
 import { Banner, TitleBar } from './TitleBar';
 import { Toolbar } from './Toolbar';
 import { useDayReading } from './useDayReading';
-import { useForegroundRollover } from './useForegroundRollover';
 import { useSpeech } from './useSpeech';
 
 export function Home({ navigation, route }: HomeProps) {
-  const [editionKey] = useState<EditionKey>('vyl');
-  const edition = editions[editionKey];
+  const edition = useEdition();
   const fontsSettled = useFontsSettled();
   const insets = useSafeAreaInsets();
 
   const scrollView = useRef<ScrollView>(null);
   const scrollToTop = useCallback(() => scrollView.current?.scrollTo({ y: 0, animated: true }), []);
-  const { currentSermon, loadSermonData, todayLoadedAt } = useDayReading(editionKey, scrollToTop);
 
   const [selectedDate, setSelectedDate] = useState(() => new Date());
-  const [, setCurrentDate] = useState(() => new Date());
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
   const [isInfoVisible, setInfoVisible] = useState(false);
   const [isMenuVisible, setMenuVisible] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshUnderWay = useRef(false);
 
   const { favorites, loadFavorites, handleFavoriteToggle } = useFavorites();
   const preferences = usePreferences();
@@ -52,28 +43,43 @@ export function Home({ navigation, route }: HomeProps) {
   const { isSpeaking, toggleSpeech } = useSpeech();
   const { notice, showNotice } = useNotice();
 
-  const palette = choosePalette(theme, lightPalette, darkPalette);
-  const isFavorite = isFavoriteDay(favorites, currentSermon._date);
+  const resolvedTheme = useTheme(theme);
+  const { palette } = resolvedTheme;
 
   const retrievePreferences = useCallback(() => {
     void retrieveFontSize();
     void retrieveTheme();
   }, [retrieveFontSize, retrieveTheme]);
 
-  // First display: the route's day or today, the preferences and the favourites.
+  const [initialParams] = useState(route.params);
+  const { currentSermon, loadSermonData } = useDayReading(edition, {
+    initialKey: initialParams?.date,
+    onLoaded: scrollToTop,
+    onDayTurned: () => onRefresh(),
+  });
+  const isFavorite = isFavoriteDay(favorites, currentSermon._date);
+
+  // Pull-to-refresh, « Aujourd’hui » and a new day while following today all come back here.
+  // The steps are synchronous, so the spinner never has to show.
+  const onRefresh = useCallback(() => {
+    setSelectedDate(new Date());
+    loadSermonData();
+    void loadFavorites();
+    retrievePreferences();
+  }, [loadSermonData, loadFavorites, retrievePreferences]);
+
+  // First display: the day is already drawn; the preferences and the favourites are read.
   // The system scheme subscription lives in usePreferences.
-  const initialParams = useRef(route.params);
   useEffect(() => {
-    loadSermonData(initialParams.current?.date);
     retrievePreferences();
     void loadFavorites();
-  }, [loadSermonData, retrievePreferences, loadFavorites]);
+  }, [retrievePreferences, loadFavorites]);
 
   // A favourite opened from the list: each opening brings new params, even for the same day.
   useEffect(() => {
-    if (route.params === initialParams.current) return;
+    if (route.params === initialParams) return;
     loadSermonData(route.params?.date);
-  }, [route.params, loadSermonData]);
+  }, [route.params, initialParams, loadSermonData]);
 
   // Back from another screen: reload the favourites it may have changed.
   useEffect(() => {
@@ -90,28 +96,11 @@ export function Home({ navigation, route }: HomeProps) {
     };
   }, [navigation, loadFavorites]);
 
-  const onRefresh = useCallback(() => {
-    if (refreshUnderWay.current) return;
-    refreshUnderWay.current = true;
-    setRefreshing(true);
-    const now = new Date();
-    setCurrentDate(now);
-    setSelectedDate(now);
-    loadSermonData();
-    void loadFavorites();
-    refreshUnderWay.current = false;
-    setRefreshing(false);
-    retrievePreferences();
-  }, [loadSermonData, loadFavorites, retrievePreferences]);
-
-  useForegroundRollover(todayLoadedAt, onRefresh);
-
   const showDatePicker = () => setDatePickerVisible(true);
   const hideDatePicker = () => setDatePickerVisible(false);
   const handleConfirm = (date?: Date) => {
     if (date) {
       setSelectedDate(date);
-      setCurrentDate(date);
       loadSermonData(formatDate(date));
       retrievePreferences();
     }
@@ -147,22 +136,20 @@ export function Home({ navigation, route }: HomeProps) {
 
   return (
     <View style={styles.root} onLayout={onRootLayout}>
-      <StatusBar style="light" />
+      <StatusBar style={resolvedTheme.statusBarStyle} />
       <View style={{ height: insets.top, backgroundColor: palette.statusBarColor }} />
       <ScrollView
         ref={scrollView}
         style={{ backgroundColor: palette.scrollViewBackgroundColor }}
         stickyHeaderIndices={[1]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         testID="reading-scroll"
       >
-        <Banner edition={edition} theme={theme} />
-        <TitleBar edition={edition} theme={theme} palette={palette} />
+        <Banner theme={resolvedTheme} />
+        <TitleBar theme={resolvedTheme} />
         <ReadingView
           reading={currentSermon}
-          edition={edition}
-          theme={theme}
-          palette={palette}
+          theme={resolvedTheme}
           fontSize={fontSize}
           isFavorite={isFavorite}
           onPickDate={showDatePicker}
@@ -171,8 +158,7 @@ export function Home({ navigation, route }: HomeProps) {
         />
       </ScrollView>
       <Toolbar
-        palette={palette}
-        theme={theme}
+        theme={resolvedTheme}
         isSpeaking={isSpeaking}
         speechOffered={speechOffered}
         onDecrease={preferences.decreaseFontSize}
@@ -182,12 +168,7 @@ export function Home({ navigation, route }: HomeProps) {
         onToggleSpeech={() => toggleSpeech(() => speechText(currentSermon))}
       />
       <Notice message={notice} />
-      <AboutDialog
-        visible={isInfoVisible}
-        edition={edition}
-        palette={palette}
-        onClose={toggleModal}
-      />
+      <AboutDialog visible={isInfoVisible} palette={palette} onClose={toggleModal} />
       <FavoritesMenu
         visible={isMenuVisible}
         isFavorite={isFavorite}

@@ -1,15 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Edition } from '../../book/edition';
-import { chooseBanner, showsSeparator, type ThemeName } from '../../store/preferences';
-import type { Palette } from './palettes';
+import { useEdition } from '../edition';
+import type { Theme } from '../theme';
 
-type BannerProps = { edition: Edition; theme: ThemeName };
-
-export function Banner({ edition, theme }: BannerProps) {
+export function Banner({ theme }: { theme: Theme }) {
   return (
     <Image
-      source={chooseBanner(theme, edition.appBanner, edition.appBannerDark)}
+      source={theme.banner}
       style={styles.banner}
       resizeMode="cover"
       accessibilityIgnoresInvertColors
@@ -18,10 +15,12 @@ export function Banner({ edition, theme }: BannerProps) {
   );
 }
 
-type TitleBarProps = { edition: Edition; theme: ThemeName; palette: Palette };
+type TitleBarProps = { theme: Theme };
 
 /** The bar that stays pinned at the top once the banner has scrolled away. */
-export function TitleBar({ edition, theme, palette }: TitleBarProps) {
+export function TitleBar({ theme }: TitleBarProps) {
+  const edition = useEdition();
+  const { palette } = theme;
   return (
     <View>
       <View style={[styles.bar, { backgroundColor: palette.headerBackgroundColor }]}>
@@ -29,7 +28,7 @@ export function TitleBar({ edition, theme, palette }: TitleBarProps) {
           {edition.appTitle.toUpperCase()}
         </Text>
       </View>
-      {showsSeparator(theme) && <View style={styles.separator} testID="title-separator" />}
+      {theme.separator && <View style={styles.separator} testID="title-separator" />}
     </View>
   );
 }

@@ -3,16 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
 import {
-  chooseBanner,
-  choosePalette,
-  datePickerVariant,
   decreasedFontSize,
-  glyphColor,
   increasedFontSize,
   initialTheme,
   parseStoredFontSize,
-  showsSeparator,
-  themeButtonGlyph,
   toggledTheme,
 } from '../preferences';
 import { usePreferences } from '../usePreferences';
@@ -41,8 +35,16 @@ describe('font size steps and bounds', () => {
     ['20', 20],
     ['50', 50],
     ['7', 7],
-    ['18.5', 18.5],
+    ['1', 1],
+    ['100', 100],
     [' 22 ', 22],
+    // Sizes that would draw the page blank, invisible or stepping from a negative.
+    ['10000', undefined],
+    ['101', undefined],
+    ['1e308', undefined],
+    ['0', undefined],
+    ['-10', undefined],
+    ['18.5', undefined],
     ['abc', undefined],
     ['', undefined],
     ['NaN', undefined],
@@ -53,21 +55,7 @@ describe('font size steps and bounds', () => {
   });
 });
 
-describe('what the theme selects', () => {
-  // "blue" shows which rules ask for "dark" and which ask for "light".
-  it.each([
-    ['light', 'L', 'banner', false, 'black', 'moon-o', 'dark'],
-    ['dark', 'D', 'bannerDark', true, 'white', 'sun-o', 'light'],
-    ['blue', 'L', 'banner', false, 'white', 'sun-o', 'light'],
-  ])('%s', (theme, palette, banner, separator, glyph, button, variant) => {
-    expect(choosePalette(theme, 'L', 'D')).toBe(palette);
-    expect(chooseBanner(theme, 'banner', 'bannerDark')).toBe(banner);
-    expect(showsSeparator(theme)).toBe(separator);
-    expect(glyphColor(theme)).toBe(glyph);
-    expect(themeButtonGlyph(theme)).toBe(button);
-    expect(datePickerVariant(theme)).toBe(variant);
-  });
-
+describe('theme names', () => {
   it.each([
     ['light', 'dark'],
     ['dark', 'light'],
