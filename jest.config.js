@@ -23,6 +23,6 @@ module.exports = {
     project(getIOSPreset(), 'ios', ['screens']),
     project(getAndroidPreset(), 'android', ['screens']),
     // The web build's own adapters, in a DOM; the whole web app runs in Chromium (e2e/).
-    project(getWebPreset(), 'web', ['screens'], { testMatch: ['**/*.test.web.ts?(x)'] }),
+    project(getWebPreset(), 'web', ['screens', 'store'], { testMatch: ['**/*.test.web.ts?(x)'] }),
   ],
 };

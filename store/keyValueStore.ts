@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The keys the app writes, each once; tools and browser tests read the same names. */
-export const STORE_KEYS = ['favorites', 'fontSize', 'theme'] as const;
+import type { StoreKey } from './keys';
 
-export type StoreKey = (typeof STORE_KEYS)[number];
+export { STORE_KEYS, type StoreKey } from './keys';
 
 export type KeyValueStore = {
   get(key: StoreKey): Promise<string | null>;

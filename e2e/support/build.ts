@@ -12,6 +12,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { MONTHS_DIR } from '../../tools/edition/months';
+
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
@@ -45,7 +47,7 @@ export function exportProject(
   return outDir;
 }
 
-const monthsDir = join(repoRoot, 'editions', 'vyl', 'months');
+const monthsDir = MONTHS_DIR;
 const readMonths = () =>
   readdirSync(monthsDir)
     .sort()

@@ -9,6 +9,7 @@ import {
   parseStoredFontSize,
   toggledTheme,
 } from '../preferences';
+import { fakeDevice } from '../../jest/mocks/platform';
 import { usePreferences } from '../usePreferences';
 
 const storage = jest.mocked(AsyncStorage);
@@ -76,29 +77,23 @@ describe('theme names', () => {
 });
 
 describe('usePreferences', () => {
-  let systemScheme: 'light' | 'dark' | null;
-  let emitScheme: (scheme: 'light' | 'dark' | null) => void;
+  let device: ReturnType<typeof fakeDevice>;
 
   beforeEach(() => {
-    systemScheme = 'light';
-    jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => systemScheme);
-    jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
-      emitScheme = (colorScheme) => listener({ colorScheme: colorScheme as never });
-      return { remove: jest.fn() } as never;
-    });
+    device = fakeDevice('light');
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
   it('starts at 18 and with the system scheme', () => {
-    systemScheme = 'dark';
+    device.setScheme('dark');
     const { result } = renderHook(() => usePreferences());
     expect(result.current.fontSize).toBe(18);
     expect(result.current.theme).toBe('dark');
   });
 
   it('lets a stored theme win over the system at start', async () => {
-    systemScheme = 'dark';
+    device.setScheme('dark');
     await AsyncStorage.setItem('theme', 'light');
     const { result } = renderHook(() => usePreferences());
     await act(() => result.current.retrieveTheme());
@@ -109,7 +104,7 @@ describe('usePreferences', () => {
     await AsyncStorage.setItem('theme', 'light');
     const { result } = renderHook(() => usePreferences());
     await act(() => result.current.retrieveTheme());
-    act(() => emitScheme('dark'));
+    act(() => device.setScheme('dark'));
     expect(result.current.theme).toBe('dark');
     await flush();
     expect(await AsyncStorage.getItem('theme')).toBe('dark');
@@ -117,7 +112,7 @@ describe('usePreferences', () => {
 
   it('ignores a change to no scheme', async () => {
     const { result } = renderHook(() => usePreferences());
-    act(() => emitScheme(null));
+    act(() => device.setScheme(null));
     expect(result.current.theme).toBe('light');
     await flush();
     expect(storage.setItem).not.toHaveBeenCalled();
