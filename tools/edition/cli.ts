@@ -6,9 +6,11 @@
 //   similar [--top N] [--only PREFIX]
 //                          the most alike pairs of entries (TF-IDF cosine over content words);
 //                          --only keeps the pairs with a day key starting with PREFIX (a month)
+//   metrics [--rev GITREV] measurements of the whole book, of the month files at GITREV if given
 import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 
 import { readMonth, monthFiles, writeMonth } from './months';
+import { formatMetrics, measure, readBook } from './metrics';
 import { entryDocuments, similarPairs } from './similar';
 import { frenchTypography, loadBible, lookupPassage, parseReference, setVerse } from './lsg';
 
@@ -105,15 +107,22 @@ function similar(args: string[]): void {
   }
 }
 
+function metrics(args: string[]): void {
+  const entries = readBook(option(args, '--rev'));
+  const titles = new Map(entries.map((entry) => [entry._date, entry.title]));
+  console.log(formatMetrics(measure(entries, loadBible()), titles));
+}
+
 const [command, ...args] = process.argv.slice(2);
 if (command === 'verse') console.log(quote(args.join(' ')));
 else if (command === 'fill') fill(args);
 else if (command === 'dups') dups();
 else if (command === 'claim') claim(args[0], args.slice(1).join(' '));
 else if (command === 'similar') similar(args);
+else if (command === 'metrics') metrics(args);
 else {
   console.error(
-    'usage: edition-tool verse REF | fill FILE... | dups | claim DAY REF | similar [--top N] [--only MM]',
+    'usage: edition-tool verse REF | fill FILE... | dups | claim DAY REF | similar [--top N] [--only MM] | metrics [--rev GITREV]',
   );
   process.exit(2);
 }
