@@ -112,7 +112,7 @@ describe('usePreferences', () => {
 
   it('ignores a change to no scheme', async () => {
     const { result } = renderHook(() => usePreferences());
-    act(() => device.setScheme(null));
+    act(() => device.setScheme(null as never));
     expect(result.current.theme).toBe('light');
     await flush();
     expect(storage.setItem).not.toHaveBeenCalled();
