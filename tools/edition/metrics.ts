@@ -45,6 +45,7 @@ export type Metrics = {
   openPsalm: number;
   quotations: { checked: number; notLouisSegond: Misquotation[] };
   noChrist: number;
+  openVerseBoxes: number;
 };
 
 const SIMILARITY_LIMIT = 0.3;
@@ -64,7 +65,9 @@ export function measure(entries: readonly Sermon[], bible: Bible | null): Metric
   let endOnQuestion = 0;
   let openPsalm = 0;
   let noChrist = 0;
+  let openVerseBoxes = 0;
   for (const entry of entries) {
+    if (/[;:,][\s\u00A0]*$/.test(entry.verse_text ?? '')) openVerseBoxes++;
     const text = entry.text ?? '';
     const plain = plainParagraphs(text);
     for (const paragraph of plain) {
@@ -107,6 +110,7 @@ export function measure(entries: readonly Sermon[], bible: Bible | null): Metric
     openPsalm,
     quotations: bible ? measureQuotations(entries, bible) : { checked: 0, notLouisSegond: [] },
     noChrist,
+    openVerseBoxes,
   };
 }
 
@@ -202,6 +206,7 @@ export function formatMetrics(metrics: Metrics, titles: Map<string, string>): st
     `quotations in « » of ${QUOTATION_MIN_WORDS} words or more traced to a chapter: ${quotations.checked}; not the Louis Segond wording: ${quotations.notLouisSegond.length}`,
     ...quotations.notLouisSegond.map(({ day, quote }) => `  ${day}  « ${quote} »`),
     `entries naming neither Christ nor Jésus, the cross or the Gospel: ${metrics.noChrist}${percent(metrics.noChrist, entries)}`,
+    `verse boxes ending on ; : or , (the sentence goes on): ${metrics.openVerseBoxes}`,
   ];
   return lines.join('\n');
 }

@@ -32,7 +32,7 @@ const entry = (day: string, paragraphs: string[], title = `Titre ${day}`): Sermo
   _date: day,
 });
 
-const entries = [
+const entries: Sermon[] = [
   entry('0101', [
     'Le psaume chante le berger qui cherche.',
     `Tu laisses ton troupeau. Ce n’est pas une perte, c’est une recherche. Non pas la loi, mais la grâce.`,
@@ -49,7 +49,10 @@ const entries = [
     'Aujourd’hui encore, vous cherchez.',
   ]),
   entry('0104', ['La tempête se calme sur le lac.', 'Le Christ dort dans la barque.', 'La paix.']),
-];
+].map((sermon, index) => ({
+  ...sermon,
+  verse_text: [`Il dit${NB}:`, 'Il dit, et cela fut.', `Il dit${NB};`, 'Arbres, et cèdres,'][index],
+}));
 
 describe('measure', () => {
   const metrics = measure(entries, bible);
@@ -68,6 +71,7 @@ describe('measure', () => {
       endOnQuestion: 1,
       openPsalm: 1,
       noChrist: 2,
+      openVerseBoxes: 3,
     });
   });
 
