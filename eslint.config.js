@@ -64,6 +64,7 @@ module.exports = defineConfig([
       'coverage/*',
       'bench/blank/dist/*',
       'bench/blank/node_modules/*',
+      'editions/vyl/monthTexts.generated.ts',
     ],
   },
 ]);

@@ -10,6 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // First of the app's own modules, so the fonts are fetched while the rest of the bundle runs.
 import './fonts';
+import { monthOfKey } from '../book/book';
+import { formatDate } from '../book/dayKey';
 import type { EditionKey } from '../book/edition';
 import { editions } from '../book/editions';
 import { EditionProvider } from './edition';
@@ -24,6 +26,9 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 
 /** The edition this build presents, chosen in code from the table. */
 const EDITION: EditionKey = 'vyl';
+
+// Today's month too is asked for at once, beside the fonts; the reading screen waits for both.
+editions[EDITION].appDatas.loadMonth(monthOfKey(formatDate(new Date()))).catch(() => undefined);
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -1,5 +1,5 @@
 import type { Edition } from '../../book/edition';
-import { book } from './content';
+import { book } from './book';
 import { vylRecord } from './record';
 
 export const vyl: Edition = {

@@ -4,7 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { monthOfKey } from '../../book/book';
 import { formatDate } from '../../book/dayKey';
+import { keyToLoad } from '../../book/reading';
 import { shareText, speechText } from '../../book/texts';
 import { isFavorite as isFavoriteDay } from '../../store/favorites';
 import { useFavorites } from '../../store/useFavorites';
@@ -21,12 +23,58 @@ import { Notice, useNotice } from './Notice';
 import { ReadingView } from './ReadingView';
 import { Banner, TitleBar } from './TitleBar';
 import { Toolbar } from './Toolbar';
-import { useDayReading } from './useDayReading';
+import { useDayReading, useMonthSettled } from './useDayReading';
 import { useSpeech } from './useSpeech';
 
-export function Home({ navigation, route }: HomeProps) {
-  const edition = useEdition();
+/**
+ * Holds the reading screen back until its fonts have settled and the month of its first day
+ * is at hand, so that its first draw already shows the day.
+ */
+export function Home(props: HomeProps) {
+  const { appDatas } = useEdition();
   const fontsSettled = useFontsSettled();
+  const [firstKey] = useState(() => keyToLoad(props.route.params?.date, new Date()));
+  const monthSettled = useMonthSettled(appDatas, monthOfKey(firstKey));
+
+  // Read while the fonts load: the store answers by the time the screen draws.
+  const favorites = useFavorites();
+  const preferences = usePreferences();
+  const { retrieveFontSize, retrieveTheme } = preferences;
+  const retrievePreferences = useCallback(() => {
+    void retrieveFontSize();
+    void retrieveTheme();
+  }, [retrieveFontSize, retrieveTheme]);
+  const { loadFavorites } = favorites;
+  useEffect(() => {
+    retrievePreferences();
+    void loadFavorites();
+  }, [retrievePreferences, loadFavorites]);
+
+  if (!fontsSettled || !monthSettled) return null;
+  return (
+    <ReadingScreen
+      {...props}
+      favorites={favorites}
+      preferences={preferences}
+      retrievePreferences={retrievePreferences}
+    />
+  );
+}
+
+type ReadingScreenProps = HomeProps & {
+  favorites: ReturnType<typeof useFavorites>;
+  preferences: ReturnType<typeof usePreferences>;
+  retrievePreferences(): void;
+};
+
+function ReadingScreen({
+  navigation,
+  route,
+  preferences,
+  retrievePreferences,
+  ...props
+}: ReadingScreenProps) {
+  const edition = useEdition();
   const insets = useSafeAreaInsets();
 
   const scrollView = useRef<ScrollView>(null);
@@ -37,19 +85,13 @@ export function Home({ navigation, route }: HomeProps) {
   const [isInfoVisible, setInfoVisible] = useState(false);
   const [isMenuVisible, setMenuVisible] = useState(false);
 
-  const { favorites, loadFavorites, handleFavoriteToggle } = useFavorites();
-  const preferences = usePreferences();
-  const { fontSize, theme, retrieveFontSize, retrieveTheme } = preferences;
+  const { favorites, loadFavorites, handleFavoriteToggle } = props.favorites;
+  const { fontSize, theme } = preferences;
   const { isSpeaking, toggleSpeech } = useSpeech();
   const { notice, showNotice } = useNotice();
 
   const resolvedTheme = useTheme(theme);
   const { palette } = resolvedTheme;
-
-  const retrievePreferences = useCallback(() => {
-    void retrieveFontSize();
-    void retrieveTheme();
-  }, [retrieveFontSize, retrieveTheme]);
 
   const [initialParams] = useState(route.params);
   const { currentSermon, loadSermonData } = useDayReading(edition, {
@@ -67,13 +109,6 @@ export function Home({ navigation, route }: HomeProps) {
     void loadFavorites();
     retrievePreferences();
   }, [loadSermonData, loadFavorites, retrievePreferences]);
-
-  // First display: the day is already drawn; the preferences and the favourites are read.
-  // The system scheme subscription lives in usePreferences.
-  useEffect(() => {
-    retrievePreferences();
-    void loadFavorites();
-  }, [retrievePreferences, loadFavorites]);
 
   // A favourite opened from the list: each opening brings new params, even for the same day.
   useEffect(() => {
@@ -129,10 +164,14 @@ export function Home({ navigation, route }: HomeProps) {
   };
 
   const onRootLayout = useCallback(() => {
-    if (fontsSettled) void SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontsSettled]);
+    void SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
 
-  if (!fontsSettled) return null;
+  // The rest of the book, once the day is on screen (where it has to be fetched at all).
+  useEffect(() => {
+    const later = setTimeout(() => edition.appDatas.prefetch(), 0);
+    return () => clearTimeout(later);
+  }, [edition]);
 
   return (
     <View style={styles.root} onLayout={onRootLayout}>

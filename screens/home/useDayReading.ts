@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { monthOfKey, type Book } from '../../book/book';
 import { formatDate, isSameLocalDay, type DayKey } from '../../book/dayKey';
 import type { Edition } from '../../book/edition';
-import { emptyReading, loadReading } from '../../book/reading';
+import { emptyReading, keyToLoad, loadReading } from '../../book/reading';
 
 /** True when the reader was following today and the local day has turned since. */
 export function hasDayTurned(todayLoadedAt: Date | undefined, now: Date): boolean {
@@ -30,12 +31,22 @@ export function useDayReading(edition: Edition, options: DayReadingOptions) {
   const [shown, setShown] = useState(() => openingDay(options.initialKey, new Date(), edition));
 
   const { onLoaded } = options;
+  // Only the latest request may draw: a month that arrives late must not bring back its day.
+  const latestRequest = useRef(0);
   const loadSermonData = useCallback(
     (key?: DayKey) => {
-      const next = openingDay(key, new Date(), edition);
-      if (!next.found) return;
-      setShown(next);
-      onLoaded();
+      const request = ++latestRequest.current;
+      const draw = () => {
+        if (request !== latestRequest.current) return;
+        const next = openingDay(key, new Date(), edition);
+        if (!next.found) return;
+        setShown(next);
+        onLoaded();
+      };
+      const month = monthOfKey(keyToLoad(key, new Date()));
+      if (edition.appDatas.monthAtHand(month)) draw();
+      // Until its month arrives the day shown stays; a month that cannot come changes nothing.
+      else edition.appDatas.loadMonth(month).then(draw, () => undefined);
     },
     [edition, onLoaded],
   );
@@ -67,4 +78,22 @@ function openingDay(key: DayKey | undefined, now: Date, edition: Edition) {
     reading: reading ?? emptyReading,
     todayLoadedAt: reading?._date === formatDate(now) ? now : undefined,
   };
+}
+
+/** True once the month is at hand, or could not be had: the screen then draws without it. */
+export function useMonthSettled(book: Book, month: number): boolean {
+  const [settled, setSettled] = useState(() => book.monthAtHand(month) !== undefined);
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    const done = () => live && setSettled(true);
+    book.loadMonth(month).then(done, (error: unknown) => {
+      console.warn('Failed to fetch a month:', error);
+      done();
+    });
+    return () => {
+      live = false;
+    };
+  }, [book, month, settled]);
+  return settled;
 }
