@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The three values the app keeps on the device. Nothing is ever deleted. */
-export type StoreKey = 'favorites' | 'fontSize' | 'theme';
+/** The values the app keeps on the device. Nothing is ever deleted. */
+export type StoreKey = 'favorites' | 'fontSize' | 'theme' | 'reminder';
 
 export type KeyValueStore = {
   get(key: StoreKey): Promise<string | null>;
