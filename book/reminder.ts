@@ -61,3 +61,12 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 export function formatReminderTime({ hour, minute }: ReminderTime): string {
   return `${hour} h ${twoDigits(minute)}`;
 }
+
+/** What a notification carries, so that pressing it can open its day. */
+export const reminderData = (key: DayKey) => ({ date: key });
+
+/** The day a pressed notification names, or undefined when it carries none. */
+export function dayOfReminderData(data: unknown): DayKey | undefined {
+  const date = (data as { date?: unknown } | null | undefined)?.date;
+  return typeof date === 'string' && /^\d{4}$/.test(date) ? date : undefined;
+}

@@ -28,9 +28,10 @@ export function useReminderSetting() {
   /** The stored setting, or undefined when the store could not be read. */
   const retrieveReminder = useCallback(async (): Promise<ReminderSetting | undefined> => {
     try {
-      const stored = parseStoredReminder(await keyValueStore.get('reminder'));
+      const text = await keyValueStore.get('reminder');
       // A change made while the store was being read is newer than what it held.
-      if (changedBeforeRead.current) return latest.current;
+      if (changedBeforeRead.current || text === null) return latest.current;
+      const stored = parseStoredReminder(text);
       adopt(stored);
       return stored;
     } catch (error) {

@@ -2,9 +2,11 @@ import { formatDate } from '../dayKey';
 import type { BookDocument, Sermon } from '../edition';
 import {
   REMINDER_DAYS,
+  dayOfReminderData,
   formatReminderTime,
   planReminders,
   reminderBody,
+  reminderData,
   type ReminderTime,
 } from '../reminder';
 
@@ -162,5 +164,22 @@ describe('formatReminderTime', () => {
     [{ hour: 21, minute: 0 }, '21 h 00'],
   ])('writes %j as %s', (time, text) => {
     expect(formatReminderTime(time)).toBe(text);
+  });
+});
+
+describe('the day a notification carries', () => {
+  it('reads back what it was given', () => {
+    expect(dayOfReminderData(reminderData('0229'))).toBe('0229');
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['null', null],
+    ['another notification’s data', { url: '/x' }],
+    ['a number', { date: 101 }],
+    ['a date of another form', { date: '2028-02-29' }],
+    ['a short key', { date: '101' }],
+  ])('is none for %s', (_case, data) => {
+    expect(dayOfReminderData(data)).toBeUndefined();
   });
 });

@@ -17,6 +17,7 @@ import type { HomeProps } from '../navigation';
 import { DatePicker } from '../platform/DatePicker';
 import { shareMessage } from '../platform/share';
 import { speechOffered } from '../platform/speechOffered';
+import { ReminderGlyph } from '../reminder/DailyReminder';
 import { AboutDialog } from './AboutDialog';
 import { FavoritesMenu } from './FavoritesMenu';
 import { Notice, useNotice } from './Notice';
@@ -157,7 +158,9 @@ export function Home({ navigation, route }: HomeProps) {
         testID="reading-scroll"
       >
         <Banner edition={edition} theme={theme} />
-        <TitleBar edition={edition} theme={theme} palette={palette} />
+        <TitleBar edition={edition} theme={theme} palette={palette}>
+          <ReminderGlyph palette={palette} theme={theme} />
+        </TitleBar>
         <ReadingView
           reading={currentSermon}
           edition={edition}
