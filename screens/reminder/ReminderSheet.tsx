@@ -24,15 +24,20 @@ export function ReminderSheet({ reminder, palette, theme, onClose }: ReminderShe
   const time = formatReminderTime(setting);
   const text = { color: palette.text };
   const variant = datePickerVariant(theme);
+  // On while the reader is being asked; back off if they refuse.
+  const switchedOn = setting.enabled || asking;
 
   return (
     <Dialog visible palette={palette} onClose={onClose} label="Rappel quotidien">
       <View style={styles.row}>
         <Text style={[styles.heading, text]}>Rappel quotidien</Text>
         <Switch
-          value={setting.enabled || asking}
+          value={switchedOn}
           disabled={asking}
+          accessibilityState={{ checked: switchedOn }}
           onValueChange={setEnabled}
+          accessible
+          accessibilityRole="switch"
           accessibilityLabel="Rappel quotidien"
         />
       </View>
