@@ -14,7 +14,7 @@ import { exportWebWithBook, removeExport, repoRoot, type WebBuild } from './buil
 import { launchChromium, requireChromium } from './chromium';
 import { serveStatic, type StaticServer } from './server';
 
-export type StoreKey = 'favorites' | 'fontSize' | 'theme';
+export type StoreKey = 'favorites' | 'fontSize' | 'theme' | 'reminder';
 
 export type JourneyOptions = {
   /** The pinned "now"; by default just after midnight, Paris time, on the chosen today. */
