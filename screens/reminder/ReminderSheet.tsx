@@ -30,7 +30,9 @@ export function ReminderSheet({ reminder, palette, theme, onClose }: ReminderShe
   return (
     <Dialog visible palette={palette} onClose={onClose} label="Rappel quotidien">
       <View style={styles.row}>
-        <Text style={[styles.heading, text]}>Rappel quotidien</Text>
+        <Text style={[styles.heading, text]} role="heading">
+          Rappel quotidien
+        </Text>
         <Switch
           value={switchedOn}
           disabled={asking}
