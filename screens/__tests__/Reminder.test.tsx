@@ -187,7 +187,7 @@ describe('the time', () => {
     openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel : 7 h 30' }));
     const picker = pickerProps.time!;
-    expect(picker).toMatchObject({ isVisible: true, mode: 'time' });
+    expect(picker).toMatchObject({ isVisible: true, mode: 'time', display: 'spinner' });
     expect([picker.date.getHours(), picker.date.getMinutes()]).toEqual([7, 30]);
 
     await act(async () => picker.onConfirm(at(2000, 0, 1, 21, 5)));

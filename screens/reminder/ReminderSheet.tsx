@@ -65,6 +65,7 @@ export function ReminderSheet({ reminder, palette, theme, onClose }: ReminderShe
       <DateTimePickerModal
         isVisible={isPickerVisible}
         mode="time"
+        display="spinner"
         date={new Date(2000, 0, 1, setting.hour, setting.minute)}
         is24Hour
         locale="fr_FR"
