@@ -1,4 +1,4 @@
-import { monthOfKey } from './book';
+import { monthOfKey, type Book } from './book';
 import { formatDate, type DayKey } from './dayKey';
 import type { BookDocument, Edition, Sermon } from './edition';
 import { replaceHtml } from './markup';
@@ -35,6 +35,12 @@ export const emptyReading: Reading = Object.freeze({
 /** The first entry whose `_date` is exactly the key: a plain scan, no index. */
 export function findSermonByDate(key: DayKey, book: BookDocument): Sermon | undefined {
   return findEntry(key, book.sermons.sermon);
+}
+
+/** The day's entry, if its month is at hand. */
+export function findInBook(key: DayKey, book: Book): Sermon | undefined {
+  const entries = book.monthAtHand(monthOfKey(key));
+  return entries && findEntry(key, entries);
 }
 
 function findEntry(key: DayKey, entries: readonly Sermon[]): Sermon | undefined {
@@ -74,8 +80,6 @@ export function loadReading(
   now: Date,
   edition: Pick<Edition, 'appDatas' | 'appAutor'>,
 ): Reading | undefined {
-  const wanted = keyToLoad(key, now);
-  const entries = edition.appDatas.monthAtHand(monthOfKey(wanted));
-  const sermon = entries && findEntry(wanted, entries);
+  const sermon = findInBook(keyToLoad(key, now), edition.appDatas);
   return sermon && readingFromSermon(sermon, edition.appAutor);
 }

@@ -18,6 +18,8 @@ import { EditionProvider } from './edition';
 import { Favoris } from './favorites/Favoris';
 import { Home } from './home/Home';
 import type { RootStackParamList } from './navigation';
+import { DailyReminderProvider } from './reminder/DailyReminder';
+import { dayOpener } from './reminder/openDay';
 
 // Held until the reading screen has its fonts and has laid itself out.
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -39,21 +41,30 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// A pressed daily reminder opens its day.
+const reminderDays = dayOpener(navigationRef);
+
 export default function App() {
   return (
     <SafeAreaProvider>
       <EditionProvider edition={editions[EDITION]}>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-          <Stack.Navigator initialRouteName="Home">
-            <Stack.Screen
-              name="Home"
-              component={Home}
-              // The title names the browser tab and the way back from the list.
-              options={{ headerShown: false, title: editions[EDITION].appTitle }}
-            />
-            <Stack.Screen name="Favoris" component={Favoris} options={{ title: 'Favoris' }} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <DailyReminderProvider onOpenDay={reminderDays.open}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            onReady={reminderDays.ready}
+          >
+            <Stack.Navigator initialRouteName="Home">
+              <Stack.Screen
+                name="Home"
+                component={Home}
+                // The title names the browser tab and the way back from the list.
+                options={{ headerShown: false, title: editions[EDITION].appTitle }}
+              />
+              <Stack.Screen name="Favoris" component={Favoris} options={{ title: 'Favoris' }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </DailyReminderProvider>
       </EditionProvider>
     </SafeAreaProvider>
   );

@@ -17,6 +17,7 @@ import type { HomeProps } from '../navigation';
 import { DatePicker } from '../platform/DatePicker';
 import { shareMessage } from '../platform/share';
 import { speechOffered } from '../platform/speechOffered';
+import { ReminderGlyph } from '../reminder/DailyReminder';
 import { AboutDialog } from './AboutDialog';
 import { FavoritesMenu } from './FavoritesMenu';
 import { Notice, useNotice } from './Notice';
@@ -185,7 +186,9 @@ function ReadingScreen({
         testID="reading-scroll"
       >
         <Banner theme={resolvedTheme} />
-        <TitleBar theme={resolvedTheme} />
+        <TitleBar theme={resolvedTheme}>
+          <ReminderGlyph palette={palette} theme={theme} />
+        </TitleBar>
         <ReadingView
           reading={currentSermon}
           theme={resolvedTheme}

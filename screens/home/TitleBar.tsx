@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useEdition } from '../edition';
@@ -15,10 +16,14 @@ export function Banner({ theme }: { theme: Theme }) {
   );
 }
 
-type TitleBarProps = { theme: Theme };
+type TitleBarProps = {
+  theme: Theme;
+  /** The glyphs that sit in a row at the right of the title. */
+  children?: ReactNode;
+};
 
 /** The bar that stays pinned at the top once the banner has scrolled away. */
-export function TitleBar({ theme }: TitleBarProps) {
+export function TitleBar({ theme, children }: TitleBarProps) {
   const edition = useEdition();
   const { palette } = theme;
   return (
@@ -27,6 +32,7 @@ export function TitleBar({ theme }: TitleBarProps) {
         <Text style={[styles.title, { color: palette.titleColor }]} role="heading">
           {edition.appTitle.toUpperCase()}
         </Text>
+        <View style={styles.glyphs}>{children}</View>
       </View>
       {theme.separator && <View style={styles.separator} testID="title-separator" />}
     </View>
@@ -35,7 +41,14 @@ export function TitleBar({ theme }: TitleBarProps) {
 
 const styles = StyleSheet.create({
   banner: { width: '100%', height: 150 },
-  bar: { paddingVertical: 12, paddingHorizontal: 20, borderBottomLeftRadius: 20 },
-  title: { fontSize: 16, fontWeight: 'bold', letterSpacing: 2 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    borderBottomLeftRadius: 20,
+  },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', letterSpacing: 2 },
+  glyphs: { flexDirection: 'row', alignItems: 'center', gap: 18 },
   separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#333' },
 });
