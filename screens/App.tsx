@@ -17,6 +17,7 @@ import { editions } from '../book/editions';
 import { EditionProvider } from './edition';
 import { Favoris } from './favorites/Favoris';
 import { Home } from './home/Home';
+import { backOptions, linking } from './linking';
 import type { RootStackParamList } from './navigation';
 import { DailyReminderProvider } from './reminder/DailyReminder';
 import { dayOpener } from './reminder/openDay';
@@ -52,6 +53,7 @@ export default function App() {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
+            linking={linking}
             onReady={reminderDays.ready}
           >
             <Stack.Navigator initialRouteName="Home">
@@ -61,7 +63,11 @@ export default function App() {
                 // The title names the browser tab and the way back from the list.
                 options={{ headerShown: false, title: editions[EDITION].appTitle }}
               />
-              <Stack.Screen name="Favoris" component={Favoris} options={{ title: 'Favoris' }} />
+              <Stack.Screen
+                name="Favoris"
+                component={Favoris}
+                options={{ title: 'Favoris', ...backOptions(editions[EDITION].appTitle) }}
+              />
             </Stack.Navigator>
           </NavigationContainer>
         </DailyReminderProvider>

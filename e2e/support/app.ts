@@ -27,7 +27,8 @@ export type JourneyOptions = {
   storage?: Partial<Record<StoreKey, string>>;
   /** 'absent' takes navigator.share away, as on desktop browsers. */
   share?: 'stub' | 'absent';
-  speech?: 'stub' | 'absent';
+  /** 'voiceless' is speech synthesis with no voice installed at all. */
+  speech?: 'stub' | 'absent' | 'voiceless';
   clipboard?: boolean;
   /**
    * Console errors the app is documented to log on this journey, as message prefixes: each
@@ -49,7 +50,7 @@ export type App = { page: Page; context: BrowserContext; origin: string };
 
 type StubOptions = {
   share: 'stub' | 'absent';
-  speech: 'stub' | 'absent';
+  speech: 'stub' | 'absent' | 'voiceless';
   storage: Record<string, string> | null;
 };
 
@@ -76,7 +77,7 @@ function installStubs({ share, speech, storage }: StubOptions) {
     delete (navigator as unknown as Record<string, unknown>).share;
   }
 
-  if (speech === 'stub') {
+  if (speech !== 'absent') {
     let current: SpeechSynthesisUtterance | null = null;
     const end = () => {
       const utterance = current;
@@ -88,7 +89,10 @@ function installStubs({ share, speech, storage }: StubOptions) {
       pending: false,
       paused: false,
       onvoiceschanged: null,
-      getVoices: () => [],
+      getVoices: () =>
+        speech === 'voiceless'
+          ? []
+          : [{ lang: 'fr-FR', name: 'Voix française', default: true, localService: true }],
       speak(utterance: SpeechSynthesisUtterance) {
         recorded.utterances.push({ text: utterance.text, lang: utterance.lang });
         current = utterance;
@@ -284,7 +288,7 @@ export type ScreenReading = {
  * inside another one (the web build marks them for the selection colour).
  */
 export async function readScreen(page: Page): Promise<ScreenReading> {
-  await page.getByRole('button', { name: 'Choisir une date' }).waitFor();
+  await page.getByRole('button', { name: /, choisir une date$/ }).waitFor();
   return page.evaluate(() => {
     const all = [...document.querySelectorAll('[data-selectable-text]')];
     const outer = all.filter((el) => !el.parentElement?.closest('[data-selectable-text]'));
