@@ -13,6 +13,7 @@ import './fonts';
 import { Favoris } from './favorites/Favoris';
 import { Home } from './home/Home';
 import type { RootStackParamList } from './navigation';
+import { UpdateNotice } from './UpdateNotice';
 
 // Held until the reading screen has its fonts and has laid itself out.
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -42,6 +43,7 @@ export default function App() {
           <Stack.Screen name="Favoris" component={Favoris} options={{ title: 'Favoris' }} />
         </Stack.Navigator>
       </NavigationContainer>
+      <UpdateNotice />
     </SafeAreaProvider>
   );
 }
