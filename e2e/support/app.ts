@@ -32,6 +32,11 @@ export type JourneyOptions = {
    * must show at least once, and no other error may.
    */
   expectErrors?: string[];
+  /**
+   * The site's offline worker stays out unless a journey is about it: its downloads would
+   * weigh on every other journey's requests and time.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 export type Recorded = {
@@ -116,6 +121,8 @@ function installStubs({ share, speech, storage }: StubOptions) {
 
 export type Harness = {
   days: Days;
+  /** The folder of the site being served. */
+  webDir: string;
   origin(): string;
   /** Runs one journey in a fresh context and checks its requests and console at the end. */
   journey(options: JourneyOptions, body: (app: App) => Promise<void>): Promise<void>;
@@ -162,6 +169,7 @@ export function useHarness(): Harness {
       colorScheme: options.colorScheme ?? 'light',
       viewport: { width: 800, height: 900 },
       permissions: options.clipboard ? ['clipboard-read', 'clipboard-write'] : [],
+      serviceWorkers: options.serviceWorkers ?? 'block',
     });
     context.setDefaultTimeout(10_000);
     const requests: string[] = [];
@@ -209,7 +217,7 @@ export function useHarness(): Harness {
     }
   }
 
-  return { days, origin, journey };
+  return { days, webDir, origin, journey };
 }
 
 /**

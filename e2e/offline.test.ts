@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  chooseDay,
+  expectRows,
+  leaveFavoritesList,
+  openFavoritesList,
+  useFavoritesMenu,
+} from './support/actions';
+import { expectReading, screenshot, useHarness } from './support/app';
+import { zonedInstant } from './support/book';
+import { expectFontsAndBanner, expectWholeCopy } from './support/offline';
+
+const harness = useHarness();
+const { today, other } = harness.days;
+
+const online = { serviceWorkers: 'allow' } as const;
+// A hang fails the journey instead of the whole run.
+const JOURNEY_MS = 60_000;
+
+describe('the web app offline, after one visit online', () => {
+  it(
+    'reloads to today’s entry, reads another day and opens the favourites',
+    { timeout: JOURNEY_MS },
+    async () => {
+      await harness.journey(online, async ({ page, context }) => {
+        await expectReading(page, today);
+        await expectWholeCopy(page, harness.webDir);
+        await useFavoritesMenu(page, 'Ajouter aux favoris');
+
+        await context.setOffline(true);
+        await page.reload();
+        await expectReading(page, today);
+        await expectFontsAndBanner(page);
+        await screenshot(page, 'offline-reading');
+
+        await chooseDay(page, other.key);
+        await expectReading(page, other);
+
+        await openFavoritesList(page);
+        await expectRows(page, [today.title]);
+        await leaveFavoritesList(page);
+        await expectReading(page, other);
+      });
+    },
+  );
+
+  // Every address of the app is the same page; the app decides what it shows there.
+  for (const path of ['/', '/favoris', '/favoris/', '/un/chemin/inconnu']) {
+    it(`opens a new page at ${path} with no network`, { timeout: JOURNEY_MS }, async () => {
+      await harness.journey(online, async ({ page, context, origin }) => {
+        await expectReading(page, today);
+        await expectWholeCopy(page, harness.webDir);
+        await context.setOffline(true);
+
+        const opened = await context.newPage();
+        await opened.clock.setFixedTime(zonedInstant(today.key));
+        await opened.goto(origin + path);
+        assert.equal(await opened.title(), 'Veylune');
+        // Until /favoris is a route of its own, every address opens on the reading screen.
+        await expectReading(opened, today);
+        await expectFontsAndBanner(opened);
+        await opened.close();
+      });
+    });
+  }
+
+  // For when /favoris is linked to the favourites screen: remove the skip.
+  it(
+    'opens /favoris on the favourites list with no network',
+    { skip: 'no /favoris route yet', timeout: JOURNEY_MS },
+    async () => {
+      await harness.journey(online, async ({ page, context, origin }) => {
+        await expectReading(page, today);
+        await useFavoritesMenu(page, 'Ajouter aux favoris');
+        await expectWholeCopy(page, harness.webDir);
+        await context.setOffline(true);
+
+        const opened = await context.newPage();
+        await opened.clock.setFixedTime(zonedInstant(today.key));
+        await opened.goto(origin + '/favoris');
+        await opened.getByRole('heading', { name: 'Favoris' }).waitFor();
+        await expectRows(opened, [today.title]);
+        await opened.close();
+      });
+    },
+  );
+});
