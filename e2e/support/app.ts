@@ -121,8 +121,10 @@ function installStubs({ share, speech, storage }: StubOptions) {
 
 export type Harness = {
   days: Days;
-  /** The folder of the site being served. */
+  /** The folder of the site built for the tests. */
   webDir: string;
+  /** Serves another folder at the same address from now on; none, the tests' own again. */
+  serve(dir?: string): void;
   origin(): string;
   /** Runs one journey in a fresh context and checks its requests and console at the end. */
   journey(options: JourneyOptions, body: (app: App) => Promise<void>): Promise<void>;
@@ -143,10 +145,11 @@ export function useHarness(): Harness {
   const days = pickDays(readBook(bookDir));
   let browser: Browser | undefined;
   let server: StaticServer | undefined;
+  let servedDir: string | undefined;
 
   before(async () => {
     const executable = requireChromium();
-    server = await serveStatic(webDir);
+    server = await serveStatic(() => servedDir ?? webDir);
     browser = await launchChromium(executable);
   });
 
@@ -214,10 +217,15 @@ export function useHarness(): Harness {
       }
     } finally {
       await context.close();
+      servedDir = undefined;
     }
   }
 
-  return { days, webDir, origin, journey };
+  const serve = (dir?: string) => {
+    servedDir = dir;
+  };
+
+  return { days, webDir, serve, origin, journey };
 }
 
 /**

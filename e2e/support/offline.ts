@@ -1,10 +1,13 @@
 // The offline copy as the page sees it: the worker in charge, what it stored, and whether the
 // screen was drawn with the copy's fonts and banner.
 import assert from 'node:assert/strict';
+import { appendFileSync, cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { listSite } from '../../tools/web/precache';
+import { addWorker, listSite } from '../../tools/web/precache';
 import { settlesTo } from './app';
 
 export type Copy = { controller: string; caches: Record<string, string[]> };
@@ -74,3 +77,32 @@ export async function expectFontsAndBanner(page: Page): Promise<void> {
     10_000,
   );
 }
+
+export type Version = { dir: string; remove(): void };
+
+/**
+ * The site at `webDir` as a next version would be: a copy whose script sets
+ * `window.__veyluneVersion` to `marker`, with its own worker and cache name.
+ */
+export function nextVersion(webDir: string, marker: string): Version {
+  const root = mkdtempSync(join(tmpdir(), 'veylune-next-'));
+  const dir = join(root, 'web');
+  cpSync(webDir, dir, { recursive: true });
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  const [bundle, ...others] = readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  assert.ok(bundle && others.length === 0, `one script expected in ${scripts}`);
+  appendFileSync(
+    join(scripts, bundle),
+    `\n;window.__veyluneVersion = ${JSON.stringify(marker)};\n`,
+  );
+  addWorker(dir);
+  return { dir, remove: () => rmSync(root, { recursive: true, force: true }) };
+}
+
+/** The marker of the version the page runs (undefined for the tests' own build). */
+export const runningVersion = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __veyluneVersion?: string }).__veyluneVersion);
+
+/** The state of the worker waiting to take over, if there is one. */
+export const waitingWorker = (page: Page) =>
+  page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state);
