@@ -186,8 +186,8 @@ describe('useAppUpdate', () => {
     };
     jest.isolateModules(() => {
       loaded = {
-        useAppUpdate: require('../appUpdate.web').useAppUpdate,
-        library: require('@testing-library/react/pure'),
+        useAppUpdate: jest.requireActual('../appUpdate.web').useAppUpdate,
+        library: jest.requireActual('@testing-library/react/pure'),
       };
     });
     const { renderHook: render, act: actNow } = loaded.library;
