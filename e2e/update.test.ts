@@ -9,6 +9,7 @@ import {
   expectReading,
   expectStored,
   expectTheme,
+  screenshot,
   stored,
   useHarness,
 } from './support/app';
@@ -108,6 +109,7 @@ describe('a new version of the site', () => {
 
           // Downloaded in the background, then offered without interrupting the page.
           await page.getByText(NOTICE).waitFor({ timeout: 30_000 });
+        await screenshot(page, 'update-notice');
           assert.equal(await runningVersion(page), undefined, 'nothing switched by itself');
           assert.equal(
             await page.evaluate(
