@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 export function watchForText({ text }: { text: string }) {
   const perf = window.performance;
   const frame = window.requestAnimationFrame.bind(window);
-  const state: { painted?: number; realClock: boolean } = {
+  const state: { painted?: number; bytesBeforeText?: number; realClock: boolean } = {
     realClock: perf instanceof Performance,
   };
   (window as unknown as { __bench: typeof state }).__bench = state;
@@ -21,6 +21,14 @@ export function watchForText({ text }: { text: string }) {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       state.painted = perf.now();
+      // The pinned clock replaces the page's performance object, so the real one is asked.
+      const entries = [
+        ...perf.getEntriesByType('navigation'),
+        ...perf.getEntriesByType('resource'),
+      ] as PerformanceResourceTiming[];
+      state.bytesBeforeText = entries
+        .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= (state.painted ?? 0))
+        .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
     };
     channel.port2.postMessage(0);
   };

@@ -10,15 +10,28 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // First of the app's own modules, so the fonts are fetched while the rest of the bundle runs.
 import './fonts';
+import { monthOfKey } from '../book/book';
+import { formatDate } from '../book/dayKey';
+import type { EditionKey } from '../book/edition';
+import { editions } from '../book/editions';
+import { EditionProvider } from './edition';
 import { Favoris } from './favorites/Favoris';
 import { Home } from './home/Home';
 import type { RootStackParamList } from './navigation';
+import { DailyReminderProvider } from './reminder/DailyReminder';
+import { dayOpener } from './reminder/openDay';
 import { UpdateNotice } from './UpdateNotice';
 
 // Held until the reading screen has its fonts and has laid itself out.
 SplashScreen.preventAutoHideAsync().catch(() => {
   // Already hidden, or no launch screen on this platform: nothing to hold.
 });
+
+/** The edition this build presents, chosen in code from the table. */
+const EDITION: EditionKey = 'vyl';
+
+// Today's month too is asked for at once, beside the fonts; the reading screen waits for both.
+editions[EDITION].appDatas.loadMonth(monthOfKey(formatDate(new Date()))).catch(() => undefined);
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -29,21 +42,32 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// A pressed daily reminder opens its day.
+const reminderDays = dayOpener(navigationRef);
+
 export default function App() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <Stack.Navigator initialRouteName="Home">
-          <Stack.Screen
-            name="Home"
-            component={Home}
-            // The title names the browser tab and the way back from the list.
-            options={{ headerShown: false, title: 'Veylune' }}
-          />
-          <Stack.Screen name="Favoris" component={Favoris} options={{ title: 'Favoris' }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <UpdateNotice />
+      <EditionProvider edition={editions[EDITION]}>
+        <DailyReminderProvider onOpenDay={reminderDays.open}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            onReady={reminderDays.ready}
+          >
+            <Stack.Navigator initialRouteName="Home">
+              <Stack.Screen
+                name="Home"
+                component={Home}
+                // The title names the browser tab and the way back from the list.
+                options={{ headerShown: false, title: editions[EDITION].appTitle }}
+              />
+              <Stack.Screen name="Favoris" component={Favoris} options={{ title: 'Favoris' }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <UpdateNotice />
+        </DailyReminderProvider>
+      </EditionProvider>
     </SafeAreaProvider>
   );
 }

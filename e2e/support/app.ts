@@ -14,7 +14,9 @@ import { exportWebWithBook, removeExport, repoRoot, type WebBuild } from './buil
 import { launchChromium, requireChromium } from './chromium';
 import { serveStatic, type StaticServer } from './server';
 
-export type StoreKey = 'favorites' | 'fontSize' | 'theme';
+import type { StoreKey } from '../../store/keys';
+
+export type { StoreKey };
 
 export type JourneyOptions = {
   /** The pinned "now"; by default just after midnight, Paris time, on the chosen today. */
@@ -32,6 +34,8 @@ export type JourneyOptions = {
    * must show at least once, and no other error may.
    */
   expectErrors?: string[];
+  /** A journey that runs longer fails, and its browser context is closed. */
+  timeoutMs?: number;
   /**
    * The site's offline worker stays out unless a journey is about it: its downloads would
    * weigh on every other journey's requests and time.
@@ -201,7 +205,7 @@ export function useHarness(): Harness {
       await page.clock.setFixedTime(options.now ?? zonedInstant(days.today.key));
       await page.goto(origin() + '/');
 
-      await body({ page, context, origin: origin() });
+      await withinTime(body({ page, context, origin: origin() }), options.timeoutMs ?? 60_000);
 
       const foreign = requests.filter((url) => new URL(url).origin !== origin());
       assert.deepEqual(foreign, [], 'requests left the app’s own origin');
@@ -226,6 +230,22 @@ export function useHarness(): Harness {
   };
 
   return { days, webDir, serve, origin, journey };
+}
+
+/** A page that stops answering (inside page.evaluate, say) fails the journey, not the run. */
+async function withinTime<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`the journey took longer than ${timeoutMs / 1000} s`)),
+      timeoutMs,
+    );
+  });
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**

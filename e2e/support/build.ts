@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { MONTHS_DIR } from '../../tools/edition/months';
 import { buildWebSite } from '../../tools/web/build';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -47,7 +48,7 @@ export function exportProject(
   return outDir;
 }
 
-const monthsDir = join(repoRoot, 'editions', 'vyl', 'months');
+const monthsDir = MONTHS_DIR;
 const readMonths = () =>
   readdirSync(monthsDir)
     .sort()

@@ -8,10 +8,6 @@ import { navigationRef } from '../App';
 import { rowTitle } from '../favorites/titles';
 import { renderApp, settle } from './render';
 
-jest.mock('../../book/editions', () => ({
-  editions: { vyl: jest.requireActual('../../jest/mocks/fixtureEdition').fixtureEdition },
-}));
-
 const storage = jest.mocked(AsyncStorage);
 const favorite = (date: string, title: string) => ({ date, title });
 const three = [

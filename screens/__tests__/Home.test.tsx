@@ -6,10 +6,6 @@ import { pickerProps } from '../../jest/mocks/dateTimePickerModal';
 import { fakeDevice } from '../../jest/mocks/platform';
 import { renderApp, settle } from './render';
 
-jest.mock('../../book/editions', () => ({
-  editions: { vyl: jest.requireActual('../../jest/mocks/fixtureEdition').fixtureEdition },
-}));
-
 const at = (...parts: [number, number, number, number?, number?]) => new Date(...parts);
 const title = (text: string) => screen.getByText(text);
 const picker = () => pickerProps.current!;

@@ -5,13 +5,11 @@ import { Share } from 'react-native';
 
 import { fakeDevice } from '../../jest/mocks/platform';
 import { navigationRef } from '../App';
-import { lightPalette } from '../home/palettes';
+import { fixtureEdition } from '../../jest/mocks/fixtureEdition';
 import { Toolbar } from '../home/Toolbar';
+import { buildThemes } from '../theme';
 import { renderApp, settle } from './render';
 
-jest.mock('../../book/editions', () => ({
-  editions: { vyl: jest.requireActual('../../jest/mocks/fixtureEdition').fixtureEdition },
-}));
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(() => Promise.resolve()) }));
 
 const speak = jest.mocked(Speech.speak);
@@ -54,8 +52,7 @@ describe('the toolbar', () => {
   it('holds four buttons where the speech service cannot speak', () => {
     render(
       <Toolbar
-        palette={lightPalette}
-        theme="light"
+        theme={buildThemes(fixtureEdition).light}
         isSpeaking={false}
         speechOffered={false}
         onDecrease={jest.fn()}

@@ -1,17 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Edition } from '../../book/edition';
 import type { Reading } from '../../book/reading';
-import { glyphColor, type ThemeName } from '../../store/preferences';
 import { MaterialCommunityIcons } from '../icons';
+import { useEdition } from '../edition';
 import { SelectableText } from '../platform/SelectableText';
-import { textSizes, type Palette } from './palettes';
+import type { Theme } from '../theme';
+import { textSizes } from './palettes';
 
 type ReadingViewProps = {
   reading: Reading;
-  edition: Edition;
-  theme: ThemeName;
-  palette: Palette;
+  theme: Theme;
   fontSize: number;
   isFavorite: boolean;
   onPickDate(): void;
@@ -21,9 +19,11 @@ type ReadingViewProps = {
 
 /** The day's meditation, from the date row down to the about link. */
 export function ReadingView(props: ReadingViewProps) {
-  const { reading, edition, theme, palette, fontSize, isFavorite } = props;
+  const { reading, theme, fontSize, isFavorite } = props;
+  const edition = useEdition();
+  const { palette } = theme;
   const sizes = textSizes(fontSize);
-  const glyphs = glyphColor(theme);
+  const glyphs = theme.glyphColor;
   return (
     <View style={styles.content}>
       <View style={styles.dateRow}>

@@ -1,15 +1,13 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Edition } from '../../book/edition';
-import { chooseBanner, showsSeparator, type ThemeName } from '../../store/preferences';
-import type { Palette } from './palettes';
+import { useEdition } from '../edition';
+import type { Theme } from '../theme';
 
-type BannerProps = { edition: Edition; theme: ThemeName };
-
-export function Banner({ edition, theme }: BannerProps) {
+export function Banner({ theme }: { theme: Theme }) {
   return (
     <Image
-      source={chooseBanner(theme, edition.appBanner, edition.appBannerDark)}
+      source={theme.banner}
       style={styles.banner}
       resizeMode="cover"
       accessibilityIgnoresInvertColors
@@ -18,25 +16,39 @@ export function Banner({ edition, theme }: BannerProps) {
   );
 }
 
-type TitleBarProps = { edition: Edition; theme: ThemeName; palette: Palette };
+type TitleBarProps = {
+  theme: Theme;
+  /** The glyphs that sit in a row at the right of the title. */
+  children?: ReactNode;
+};
 
 /** The bar that stays pinned at the top once the banner has scrolled away. */
-export function TitleBar({ edition, theme, palette }: TitleBarProps) {
+export function TitleBar({ theme, children }: TitleBarProps) {
+  const edition = useEdition();
+  const { palette } = theme;
   return (
     <View>
       <View style={[styles.bar, { backgroundColor: palette.headerBackgroundColor }]}>
         <Text style={[styles.title, { color: palette.titleColor }]} role="heading">
           {edition.appTitle.toUpperCase()}
         </Text>
+        <View style={styles.glyphs}>{children}</View>
       </View>
-      {showsSeparator(theme) && <View style={styles.separator} testID="title-separator" />}
+      {theme.separator && <View style={styles.separator} testID="title-separator" />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   banner: { width: '100%', height: 150 },
-  bar: { paddingVertical: 12, paddingHorizontal: 20, borderBottomLeftRadius: 20 },
-  title: { fontSize: 16, fontWeight: 'bold', letterSpacing: 2 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    borderBottomLeftRadius: 20,
+  },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', letterSpacing: 2 },
+  glyphs: { flexDirection: 'row', alignItems: 'center', gap: 18 },
   separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#333' },
 });

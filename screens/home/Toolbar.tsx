@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { themeButtonGlyph, type ThemeName } from '../../store/preferences';
 import { FontAwesome, MaterialCommunityIcons } from '../icons';
-import type { Palette } from './palettes';
+import type { Theme } from '../theme';
 
 type ToolbarProps = {
-  palette: Palette;
-  theme: ThemeName;
+  theme: Theme;
   isSpeaking: boolean;
   /** Where the speech service cannot speak there is no read-aloud button. */
   speechOffered: boolean;
@@ -20,7 +18,8 @@ type ToolbarProps = {
 const GLYPH = 30;
 
 export function Toolbar(props: ToolbarProps) {
-  const { palette, theme, isSpeaking, speechOffered } = props;
+  const { theme, isSpeaking, speechOffered } = props;
+  const { palette } = theme;
   const color = palette.toolbarButtonColor;
   const glyph = { size: GLYPH, color, style: styles.glyph };
   return (
@@ -43,10 +42,10 @@ export function Toolbar(props: ToolbarProps) {
         <MaterialCommunityIcons name="format-font-size-increase" {...glyph} />
       </ToolbarButton>
       <ToolbarButton
-        label={theme === 'light' ? 'Thème sombre' : 'Thème clair'}
+        label={theme.name === 'light' ? 'Thème sombre' : 'Thème clair'}
         onPress={props.onToggleTheme}
       >
-        <FontAwesome name={themeButtonGlyph(theme)} {...glyph} />
+        <FontAwesome name={theme.themeButtonGlyph} {...glyph} />
       </ToolbarButton>
       <ToolbarButton label="Partager" onPress={props.onShare}>
         <MaterialCommunityIcons name="share-variant-outline" {...glyph} />

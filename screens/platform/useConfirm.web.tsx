@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Confirmation, ConfirmRequest } from './confirm.types';
+import type { Confirmation, ConfirmRequest, UseConfirmApi } from './useConfirm.types';
 
 // React Native's Alert does nothing in a browser, and window.confirm cannot carry French
 // button labels, so the question is an in-app dialog.
-export function useConfirm(): Confirmation {
+function useInAppConfirm(): Confirmation {
   const [request, setRequest] = useState<ConfirmRequest | null>(null);
   const close = useCallback(() => setRequest(null), []);
   const dialog = (
@@ -66,3 +66,5 @@ const styles = StyleSheet.create({
   cancel: { fontSize: 16, color: '#0a5fa8', fontWeight: 'bold' },
   destructive: { fontSize: 16, color: '#c62828' },
 });
+
+export const { useConfirm }: UseConfirmApi = { useConfirm: useInAppConfirm };

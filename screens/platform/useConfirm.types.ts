@@ -14,3 +14,7 @@ export type Confirmation = {
   /** What the screen must render for the question to show (nothing where the system draws it). */
   dialog: ReactNode;
 };
+
+export type UseConfirmApi = {
+  useConfirm(): Confirmation;
+};
