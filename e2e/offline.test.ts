@@ -16,39 +16,35 @@ const harness = useHarness();
 const { today, other } = harness.days;
 
 const online = { serviceWorkers: 'allow' } as const;
-// A hang fails the journey instead of the whole run.
-const JOURNEY_MS = 60_000;
 
 describe('the web app offline, after one visit online', () => {
-  it(
-    'reloads to today’s entry, reads another day and opens the favourites',
-    { timeout: JOURNEY_MS },
-    async () => {
-      await harness.journey(online, async ({ page, context }) => {
-        await expectReading(page, today);
-        await expectWholeCopy(page, harness.webDir);
-        await useFavoritesMenu(page, 'Ajouter aux favoris');
+  it('reloads to today’s entry, reads another day and opens the favourites', async () => {
+    await harness.journey(online, async ({ page, context }) => {
+      await expectReading(page, today);
+      await expectWholeCopy(page, harness.webDir);
+      await useFavoritesMenu(page, 'Ajouter aux favoris');
 
-        await context.setOffline(true);
-        await page.reload();
-        await expectReading(page, today);
-        await expectFontsAndBanner(page);
-        await screenshot(page, 'offline-reading');
+      await context.setOffline(true);
+      await page.reload();
+      await expectReading(page, today);
+      await expectFontsAndBanner(page);
+      await screenshot(page, 'offline-reading');
 
-        await chooseDay(page, other.key);
-        await expectReading(page, other);
+      // A month the app had not opened online: its chunk comes from the copy.
+      assert.notEqual(other.key.slice(0, 2), today.key.slice(0, 2));
+      await chooseDay(page, other.key);
+      await expectReading(page, other);
 
-        await openFavoritesList(page);
-        await expectRows(page, [today.title]);
-        await leaveFavoritesList(page);
-        await expectReading(page, other);
-      });
-    },
-  );
+      await openFavoritesList(page);
+      await expectRows(page, [today.title]);
+      await leaveFavoritesList(page);
+      await expectReading(page, other);
+    });
+  });
 
   // Every address of the app is the same page; the app decides what it shows there.
   for (const path of ['/', '/favoris', '/favoris/', '/un/chemin/inconnu']) {
-    it(`opens a new page at ${path} with no network`, { timeout: JOURNEY_MS }, async () => {
+    it(`opens a new page at ${path} with no network`, async () => {
       await harness.journey(online, async ({ page, context, origin }) => {
         await expectReading(page, today);
         await expectWholeCopy(page, harness.webDir);
@@ -69,7 +65,7 @@ describe('the web app offline, after one visit online', () => {
   // For when /favoris is linked to the favourites screen: remove the skip.
   it(
     'opens /favoris on the favourites list with no network',
-    { skip: 'no /favoris route yet', timeout: JOURNEY_MS },
+    { skip: 'no /favoris route yet' },
     async () => {
       await harness.journey(online, async ({ page, context, origin }) => {
         await expectReading(page, today);

@@ -27,6 +27,7 @@ import {
 const harness = useHarness();
 const { today } = harness.days;
 
+// Two builds' worth of downloads and a take-over: longer than most journeys.
 const JOURNEY_MS = 90_000;
 const NOTICE = 'Une nouvelle version est prête';
 
@@ -83,11 +84,10 @@ const ways: {
 
 describe('a new version of the site', () => {
   for (const { way, takeOver } of ways) {
-    it(
-      `takes over ${way}, keeping favourites, size and theme`,
-      { timeout: JOURNEY_MS },
-      async () => {
-        await harness.journey({ serviceWorkers: 'allow' }, async ({ page, context, origin }) => {
+    it(`takes over ${way}, keeping favourites, size and theme`, async () => {
+      await harness.journey(
+        { serviceWorkers: 'allow', timeoutMs: JOURNEY_MS },
+        async ({ page, context, origin }) => {
           await expectReading(page, today);
           await expectWholeCopy(page, harness.webDir);
           await useFavoritesMenu(page, 'Ajouter aux favoris');
@@ -109,7 +109,7 @@ describe('a new version of the site', () => {
 
           // Downloaded in the background, then offered without interrupting the page.
           await page.getByText(NOTICE).waitFor({ timeout: 30_000 });
-        await screenshot(page, 'update-notice');
+          await screenshot(page, 'update-notice');
           assert.equal(await runningVersion(page), undefined, 'nothing switched by itself');
           assert.equal(
             await page.evaluate(
@@ -137,8 +137,8 @@ describe('a new version of the site', () => {
           assert.equal(await isMarked(updated), true);
           await expectBodySize(updated, 20);
           await expectTheme(updated, 'dark');
-        });
-      },
-    );
+        },
+      );
+    });
   }
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { editions } from '../book/editions';
+import { useEdition } from './edition';
 import { useAppUpdate } from './platform/appUpdate';
 
 /**
@@ -10,6 +10,7 @@ import { useAppUpdate } from './platform/appUpdate';
  */
 export function UpdateNotice() {
   const { ready, apply } = useAppUpdate();
+  const { appColor } = useEdition();
   const [dismissed, setDismissed] = useState(false);
   if (!ready || dismissed) return null;
   return (
@@ -29,7 +30,7 @@ export function UpdateNotice() {
             onPress={apply}
             accessibilityRole="button"
             accessibilityLabel="Recharger"
-            style={[styles.button, { backgroundColor: editions.vyl.appColor }]}
+            style={[styles.button, { backgroundColor: appColor }]}
           >
             <Text style={styles.reloadText}>Recharger</Text>
           </Pressable>

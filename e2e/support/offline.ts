@@ -1,7 +1,7 @@
 // The offline copy as the page sees it: the worker in charge, what it stored, and whether the
 // screen was drawn with the copy's fonts and banner.
 import assert from 'node:assert/strict';
-import { appendFileSync, cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -88,13 +88,11 @@ export function nextVersion(webDir: string, marker: string): Version {
   const root = mkdtempSync(join(tmpdir(), 'veylune-next-'));
   const dir = join(root, 'web');
   cpSync(webDir, dir, { recursive: true });
-  const scripts = join(dir, '_expo', 'static', 'js', 'web');
-  const [bundle, ...others] = readdirSync(scripts).filter((name) => name.endsWith('.js'));
-  assert.ok(bundle && others.length === 0, `one script expected in ${scripts}`);
-  appendFileSync(
-    join(scripts, bundle),
-    `\n;window.__veyluneVersion = ${JSON.stringify(marker)};\n`,
-  );
+  // The entry script, the one the page names; the months come in chunks of their own.
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entry = page.match(/<script src="\/([^"]+\.js)"/)?.[1];
+  assert.ok(entry, 'the page names its script');
+  appendFileSync(join(dir, entry), `\n;window.__veyluneVersion = ${JSON.stringify(marker)};\n`);
   addWorker(dir);
   return { dir, remove: () => rmSync(root, { recursive: true, force: true }) };
 }

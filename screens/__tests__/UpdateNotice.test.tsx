@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fixtureEdition } from '../../jest/mocks/fixtureEdition';
+import { EditionProvider } from '../edition';
 import { useAppUpdate } from '../platform/appUpdate';
 import { UpdateNotice } from '../UpdateNotice';
 
@@ -11,7 +13,11 @@ const NOTICE = 'Une nouvelle version est prête';
 function showNotice(ready: boolean) {
   const apply = jest.fn();
   update.mockReturnValue({ ready, apply });
-  render(<UpdateNotice />);
+  render(
+    <EditionProvider edition={fixtureEdition}>
+      <UpdateNotice />
+    </EditionProvider>,
+  );
   return apply;
 }
 
@@ -25,6 +31,10 @@ describe('the update notice', () => {
   it('switches to the waiting version when the reader presses « Recharger »', () => {
     const apply = showNotice(true);
     expect(screen.getByText(NOTICE)).toBeOnTheScreen();
+    // The button wears the edition's colour, under white text.
+    expect(screen.getByRole('button', { name: 'Recharger' })).toHaveStyle({
+      backgroundColor: fixtureEdition.appColor,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Recharger' }));
     expect(apply).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
-import type { AppUpdate } from './appUpdate.types';
+import type { AppUpdate, AppUpdateApi } from './appUpdate.types';
 
 export const REGISTRATION_FAILED = 'Service worker registration failed:';
 
@@ -114,7 +114,7 @@ function sharedWatch(): UpdateWatch {
   return shared;
 }
 
-export function useAppUpdate(): AppUpdate {
+function useWatchedUpdate(): AppUpdate {
   const watch = sharedWatch();
   const ready = useSyncExternalStore(watch.subscribe, watch.isReady, () => false);
 
@@ -135,3 +135,5 @@ export function useAppUpdate(): AppUpdate {
   const apply = useCallback(() => watch.apply(), [watch]);
   return { ready, apply };
 }
+
+export const { useAppUpdate }: AppUpdateApi = { useAppUpdate: useWatchedUpdate };

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { vyl } from '../../../editions/vyl';
+import { vylRecord as vyl } from '../../../editions/vyl/record';
 
 const publicDir = join(__dirname, '..', '..', '..', 'public');
 const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8'));
