@@ -21,6 +21,7 @@ import { backOptions, linking } from './linking';
 import type { RootStackParamList } from './navigation';
 import { DailyReminderProvider } from './reminder/DailyReminder';
 import { dayOpener } from './reminder/openDay';
+import { UpdateNotice } from './UpdateNotice';
 
 // Held until the reading screen has its fonts and has laid itself out.
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -70,6 +71,7 @@ export default function App() {
               />
             </Stack.Navigator>
           </NavigationContainer>
+          <UpdateNotice />
         </DailyReminderProvider>
       </EditionProvider>
     </SafeAreaProvider>

@@ -37,6 +37,11 @@ export type JourneyOptions = {
   expectErrors?: string[];
   /** A journey that runs longer fails, and its browser context is closed. */
   timeoutMs?: number;
+  /**
+   * The site's offline worker stays out unless a journey is about it: its downloads would
+   * weigh on every other journey's requests and time.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 export type Recorded = {
@@ -124,6 +129,10 @@ function installStubs({ share, speech, storage }: StubOptions) {
 
 export type Harness = {
   days: Days;
+  /** The folder of the site built for the tests. */
+  webDir: string;
+  /** Serves another folder at the same address from now on; none, the tests' own again. */
+  serve(dir?: string): void;
   origin(): string;
   /** Runs one journey in a fresh context and checks its requests and console at the end. */
   journey(options: JourneyOptions, body: (app: App) => Promise<void>): Promise<void>;
@@ -144,10 +153,11 @@ export function useHarness(): Harness {
   const days = pickDays(readBook(bookDir));
   let browser: Browser | undefined;
   let server: StaticServer | undefined;
+  let servedDir: string | undefined;
 
   before(async () => {
     const executable = requireChromium();
-    server = await serveStatic(webDir);
+    server = await serveStatic(() => servedDir ?? webDir);
     browser = await launchChromium(executable);
   });
 
@@ -170,6 +180,7 @@ export function useHarness(): Harness {
       colorScheme: options.colorScheme ?? 'light',
       viewport: { width: 800, height: 900 },
       permissions: options.clipboard ? ['clipboard-read', 'clipboard-write'] : [],
+      serviceWorkers: options.serviceWorkers ?? 'block',
     });
     context.setDefaultTimeout(10_000);
     const requests: string[] = [];
@@ -214,10 +225,15 @@ export function useHarness(): Harness {
       }
     } finally {
       await context.close();
+      servedDir = undefined;
     }
   }
 
-  return { days, origin, journey };
+  const serve = (dir?: string) => {
+    servedDir = dir;
+  };
+
+  return { days, webDir, serve, origin, journey };
 }
 
 /** A page that stops answering (inside page.evaluate, say) fails the journey, not the run. */
