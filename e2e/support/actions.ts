@@ -57,6 +57,7 @@ export async function useFavoritesMenu(page: Page, choice: string): Promise<void
 export async function menuToggleLabel(page: Page): Promise<string> {
   await bookmark(page).click();
   const menu = page.getByRole('dialog', { name: 'Favoris' });
+  await menu.getByRole('button', { name: 'Fermer' }).waitFor();
   const labels = await menu
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
