@@ -3,10 +3,11 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import type { LinkingApi } from './linking.types';
 
 // The browser's Back and Forward move between the screens, and a reload stays where it was.
+// A page opened at /favoris has the reading under it, so that its back link leads there.
 export const { linking, backOptions }: LinkingApi = {
   linking: {
     prefixes: [],
-    config: { screens: { Home: '', Favoris: 'favoris' } },
+    config: { initialRouteName: 'Home', screens: { Home: '', Favoris: 'favoris' } },
   },
   backOptions: (backTo) => ({
     headerLeft: (props) => (
