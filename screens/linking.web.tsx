@@ -1,4 +1,5 @@
-import { HeaderBackButton } from '@react-navigation/elements';
+import { Header, HeaderBackButton, getHeaderTitle } from '@react-navigation/elements';
+import { View } from 'react-native';
 
 import type { LinkingApi } from './linking.types';
 
@@ -10,8 +11,19 @@ export const { linking, backOptions }: LinkingApi = {
     config: { initialRouteName: 'Home', screens: { Home: '', Favoris: 'favoris' } },
   },
   backOptions: (backTo) => ({
-    headerLeft: (props) => (
-      <HeaderBackButton {...props} accessibilityLabel={`Retour à ${backTo}`} />
+    // The stack's own header, held in the page's banner landmark.
+    header: ({ options, route, back }) => (
+      <View role="banner">
+        <Header
+          title={getHeaderTitle(options, route.name)}
+          back={back}
+          headerStyle={options.headerStyle}
+          headerTintColor={options.headerTintColor}
+          headerLeft={(props) => (
+            <HeaderBackButton {...props} accessibilityLabel={`Retour à ${backTo}`} />
+          )}
+        />
+      </View>
     ),
   }),
 };
