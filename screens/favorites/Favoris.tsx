@@ -55,7 +55,7 @@ export function Favoris({ navigation }: FavorisProps) {
     });
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.container }]}>
+    <View style={[styles.screen, { backgroundColor: palette.container }]} role="main">
       <ScrollView contentContainerStyle={styles.column}>
         {favorites.length === 0 ? (
           <Text style={[styles.empty, { color: palette.text }]}>Aucun favori enregistré.</Text>
