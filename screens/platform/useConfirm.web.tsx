@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Theme } from '../theme';
+import { Backdrop } from './Backdrop';
 import type { Confirmation, ConfirmRequest, UseConfirmApi } from './useConfirm.types';
 
 // French sets a no-break space before « ? », so the question never breaks before its mark.
@@ -24,11 +25,10 @@ function useInAppConfirm(theme: Theme): Confirmation {
     >
       <View style={styles.centred}>
         {/* Behind the box, not around it: a tap outside the box cancels. Screen readers
-            have the cancel button (and Escape) instead. */}
-        <Pressable
+            and the keyboard have the cancel button (and Escape) instead. */}
+        <Backdrop
           style={[styles.backdrop, { backgroundColor: palette.backdropColor }]}
           onPress={close}
-          aria-hidden
           testID="confirm-backdrop"
         />
         {request && (
