@@ -110,7 +110,8 @@ function FavoriteRow({ favorite, palette, onOpen, onDelete }: FavoriteRowProps) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { padding: 20 },
+  // On a wide screen the list keeps to a column, each title near its bin.
+  column: { padding: 20, width: '100%', maxWidth: 680, alignSelf: 'center' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
