@@ -57,7 +57,18 @@ const raised = (page: Page) =>
     const dialogs = document.querySelectorAll('[role="dialog"], [role="alertdialog"]');
     const dialog = dialogs[dialogs.length - 1];
     const parts = dialog ? [dialog, ...dialog.querySelectorAll('*')] : [];
-    const shadow = parts.some((part) => getComputedStyle(part).boxShadow !== 'none');
+    // A shadow that shows: blurred, in a colour that is not clear. react-native-web also
+    // writes a flat one of no size from shadowColor alone. (No named helpers in here: the
+    // runner's name-keeping helper does not exist in the page.)
+    let shadow = false;
+    for (const part of parts) {
+      const shadows = getComputedStyle(part).boxShadow.matchAll(
+        /rgba?\(([^)]*)\) (-?[\d.]+)px (-?[\d.]+)px ([\d.]+)px/g,
+      );
+      for (const [, colour, , , blur] of shadows) {
+        if (Number(blur) > 0 && Number(colour.split(',')[3] ?? 1) > 0) shadow = true;
+      }
+    }
     // What covers the page's corner, seen through: a colour neither clear nor opaque.
     let dim = '';
     const corner = document.elementFromPoint(2, window.innerHeight - 2);
