@@ -180,12 +180,6 @@ function ReadingScreen({
     void SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
-  // The rest of the book, once the day is on screen (where it has to be fetched at all).
-  useEffect(() => {
-    const later = setTimeout(() => edition.appDatas.prefetch(), 0);
-    return () => clearTimeout(later);
-  }, [edition]);
-
   return (
     <View style={styles.root} onLayout={onRootLayout}>
       <StatusBar style={resolvedTheme.statusBarStyle} />
