@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { frenchSpacing } from '../../book/typography';
 import type { FavoritesPalette } from './palettes';
 import type { Backup } from './useBackup';
 
@@ -22,7 +23,7 @@ export function BackupBar({ backup, palette }: BackupBarProps) {
     >
       {backup.status !== null && (
         <Text style={[styles.status, text]} role="status" accessibilityLiveRegion="polite">
-          {backup.status}
+          {frenchSpacing(backup.status)}
         </Text>
       )}
       <View style={styles.actions}>

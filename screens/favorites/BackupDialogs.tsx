@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { frenchSpacing } from '../../book/typography';
 import type { Palette } from '../home/palettes';
 import type { Backup } from './useBackup';
 
@@ -26,7 +27,9 @@ export function BackupDialogs({ backup, palette }: BackupDialogsProps) {
   if (problem) {
     return (
       <Box label={problem.title} palette={palette} onClose={backup.dismissProblem}>
-        <Text style={[styles.message, { color: palette.text }]}>{problem.message}</Text>
+        <Text style={[styles.message, { color: palette.text }]}>
+          {frenchSpacing(problem.message)}
+        </Text>
         <View style={styles.actions}>
           <DialogButton label="OK" strong palette={palette} onPress={backup.dismissProblem} />
         </View>
@@ -53,15 +56,20 @@ function ImportQuestion({ summary, choice, palette, onConfirm, onCancel }: Impor
       <Text style={[styles.message, styles.headline, text]}>{summary.headline}</Text>
       {summary.notes.map((note) => (
         <Text key={note} style={[styles.message, text]}>
-          {note}
+          {frenchSpacing(note)}
         </Text>
       ))}
       <Text style={[styles.message, text]}>
-        Les favoris d’ici restent tels quels ; les nouveaux s’ajoutent à la fin de la liste.
+        {frenchSpacing(
+          'Les favoris d’ici restent tels quels ; les nouveaux s’ajoutent à la fin de la liste.',
+        )}
       </Text>
       {choice !== undefined && (
         <View style={styles.choice}>
-          <Text style={[styles.choiceLabel, text]}>{choice}</Text>
+          {/* Read out once, as the switch's own name. */}
+          <Text style={[styles.choiceLabel, text]} aria-hidden>
+            {choice}
+          </Text>
           {/* A switch is one by itself on every platform; a role on its wrapper would hide
               the browser's own control inside it. */}
           <Switch
@@ -89,8 +97,19 @@ type BoxProps = { label: string; palette: Palette; onClose(): void; children: Re
 function Box({ label, palette, onClose, children }: BoxProps) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.box, palette.modalView]} role="alertdialog" aria-label={label}>
+      <View style={styles.centred}>
+        {/* Behind the box: a tap on the dimmed page is the same as its cancel button. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdropColor }]}
+          onPress={onClose}
+          aria-hidden
+        />
+        <View
+          style={[styles.box, palette.modalView, { boxShadow: palette.raisedShadow }]}
+          role="alertdialog"
+          aria-label={label}
+          accessibilityViewIsModal
+        >
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={[styles.title, { color: palette.text }]} role="heading">
               {label}
@@ -113,7 +132,7 @@ function DialogButton({ label, strong, palette, onPress }: DialogButtonProps) {
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={[styles.buttonLabel, strong && styles.strong, { color: palette.text }]}>
+      <Text style={[styles.buttonLabel, strong && styles.strong, { color: palette.linkColor }]}>
         {label}
       </Text>
     </Pressable>
@@ -121,22 +140,8 @@ function DialogButton({ label, strong, palette, onPress }: DialogButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
-  box: {
-    margin: 20,
-    maxWidth: 420,
-    maxHeight: '85%',
-    borderRadius: 14,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
-  },
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  box: { margin: 20, maxWidth: 420, maxHeight: '85%', borderRadius: 14 },
   content: { padding: 22, gap: 12 },
   title: { fontSize: 18, fontWeight: 'bold' },
   message: { fontSize: 15 },
@@ -144,13 +149,7 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   choiceLabel: { flex: 1, fontSize: 15 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
-  button: {
-    borderWidth: 1,
-    borderColor: 'lightgrey',
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-  },
+  button: { paddingVertical: 8, paddingHorizontal: 16 },
   pressed: { opacity: 0.5 },
   buttonLabel: { fontSize: 16 },
   strong: { fontWeight: 'bold' },
