@@ -12,6 +12,7 @@ import {
   expectReading,
   expectStored,
   expectTheme,
+  screenshot,
   stored,
   useHarness,
 } from './support/app';
@@ -74,7 +75,10 @@ describe('the backup', () => {
       await page
         .getByText('Sauvegarde de 2 favoris enregistrée dans les téléchargements.')
         .waitFor();
+      await screenshot(page, 'backup-exported');
 
+      // The list has an address of its own: the reload is made from the reading screen.
+      await leaveFavoritesList(page);
       await page.evaluate(() => localStorage.clear());
       await page.reload();
       await expectReading(page, today);
@@ -86,6 +90,9 @@ describe('the backup', () => {
       await importFile(page, file.path);
       const dialog = page.getByRole('alertdialog', { name: 'Importer des favoris' });
       await dialog.getByText('2 favoris, tous nouveaux.').waitFor();
+      // Once the dialog has faded in.
+      await page.waitForTimeout(500);
+      await screenshot(page, 'backup-import');
       // Nothing is written before the reader answers.
       assert.equal(await stored(page, 'favorites'), null);
       const choice = dialog.getByRole('switch', {
