@@ -16,7 +16,7 @@ import {
   stored,
   useHarness,
 } from './support/app';
-import { zonedInstant, type Shown } from './support/book';
+import { storedList, zonedInstant } from './support/book';
 
 const harness = useHarness();
 const { today, other, third } = harness.days;
@@ -24,9 +24,6 @@ const now = zonedInstant(today.key);
 
 const downloads = mkdtempSync(join(tmpdir(), 'veylune-backup-'));
 after(() => rmSync(downloads, { recursive: true, force: true }));
-
-const storedList = (...days: Shown[]) =>
-  JSON.stringify(days.map((day) => ({ date: day.key, title: day.title })));
 
 // The reader's calendar day in Paris, where the journey runs.
 const parisDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(now);
