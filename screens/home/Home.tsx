@@ -126,20 +126,22 @@ function ReadingScreen({
 
   useEffect(() => focusReading(scrollView.current), []);
 
-  // Back from another screen: reload the favourites it may have changed.
+  // Back from another screen: reload the favourites, size and theme it may have changed.
   useEffect(() => {
     let leftOnce = false;
     const offBlur = navigation.addListener('blur', () => {
       leftOnce = true;
     });
     const offFocus = navigation.addListener('focus', () => {
-      if (leftOnce) void loadFavorites();
+      if (!leftOnce) return;
+      void loadFavorites();
+      retrievePreferences();
     });
     return () => {
       offBlur();
       offFocus();
     };
-  }, [navigation, loadFavorites]);
+  }, [navigation, loadFavorites, retrievePreferences]);
 
   const showDatePicker = () => setDatePickerVisible(true);
   const hideDatePicker = () => setDatePickerVisible(false);
@@ -179,12 +181,6 @@ function ReadingScreen({
   const onRootLayout = useCallback(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
   }, []);
-
-  // The rest of the book, once the day is on screen (where it has to be fetched at all).
-  useEffect(() => {
-    const later = setTimeout(() => edition.appDatas.prefetch(), 0);
-    return () => clearTimeout(later);
-  }, [edition]);
 
   return (
     <View style={styles.root} onLayout={onRootLayout}>
