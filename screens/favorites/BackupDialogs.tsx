@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 're
 
 import { frenchSpacing } from '../../book/typography';
 import type { Palette } from '../home/palettes';
+import { Backdrop } from '../platform/Backdrop';
 import type { Backup } from './useBackup';
 
 type BackupDialogsProps = {
@@ -96,13 +97,13 @@ type BoxProps = { label: string; palette: Palette; onClose(): void; children: Re
 
 function Box({ label, palette, onClose, children }: BoxProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    // react-native-web draws the modal as a dialog of its own: it carries the same name.
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
       <View style={styles.centred}>
         {/* Behind the box: a tap on the dimmed page is the same as its cancel button. */}
-        <Pressable
+        <Backdrop
           style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdropColor }]}
           onPress={onClose}
-          aria-hidden
         />
         <View
           style={[styles.box, palette.modalView, { boxShadow: palette.raisedShadow }]}
