@@ -17,7 +17,7 @@ import { expectReading, expectTheme, screenshot, useHarness } from './support/ap
 import { audit, blocking, loadAxe, settled } from './support/audit';
 
 const harness = useHarness();
-const { today, other } = harness.days;
+const { today, other, third } = harness.days;
 
 const windows = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -48,6 +48,42 @@ const dialogs = [
     close: 'Annuler',
   },
 ];
+
+const backupFile = (content: object) => ({
+  name: 'sauvegarde.json',
+  mimeType: 'application/json',
+  buffer: Buffer.from(JSON.stringify(content)),
+});
+
+const backupFiles = [
+  {
+    state: 'import-question',
+    file: backupFile({
+      format: 'veylune-sauvegarde',
+      version: 1,
+      createdAt: '2028-01-01T00:00:00.000Z',
+      favorites: [{ date: third.key, title: third.title }],
+      fontSize: 24,
+      theme: 'dark',
+    }),
+    name: 'Importer des favoris',
+    close: 'Annuler',
+  },
+  {
+    state: 'import-refused',
+    file: backupFile({ app: 'notes' }),
+    name: 'Importation impossible',
+    close: 'OK',
+  },
+];
+
+async function chooseFile(page: Page, file: ReturnType<typeof backupFile>) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Importer', exact: true }).click(),
+  ]);
+  await chooser.setFiles(file);
+}
 
 const confirmation = (page: Page) => page.getByRole('alertdialog', { name: 'Confirmation' });
 
@@ -129,6 +165,18 @@ describe('the accessibility audit', () => {
           await page.getByRole('button', { name: 'Supprimer ce favori' }).first().click();
           await confirmation(page).waitFor();
           await check('confirmation', true);
+          await confirmation(page).getByRole('button', { name: 'Annuler' }).click();
+          await confirmation(page).waitFor({ state: 'hidden' });
+
+          // The backup's question before an import, and its message for a file refused.
+          for (const { state, file, name, close } of backupFiles) {
+            await chooseFile(page, file);
+            const dialog = page.getByRole('alertdialog', { name });
+            await dialog.waitFor();
+            await check(state, true);
+            await dialog.getByRole('button', { name: close, exact: true }).click();
+            await dialog.waitFor({ state: 'hidden' });
+          }
 
           assert.deepEqual(found, []);
         });
@@ -189,6 +237,19 @@ describe('the keyboard in the dialogs', () => {
       await confirmation(page).waitFor();
       await settled(page);
       assert.deepEqual(await tabStops(page, 6), ['Annuler', 'Supprimer']);
+    });
+  });
+
+  it('goes round the import question’s switch and answers only', async () => {
+    await harness.journey({ timeoutMs: 30_000 }, async ({ page }) => {
+      await openFavoritesList(page);
+      await chooseFile(page, backupFiles[0].file);
+      await page.getByRole('alertdialog', { name: 'Importer des favoris' }).waitFor();
+      await settled(page);
+      const stops = await tabStops(page, 8);
+      assert.equal(stops.length, 3, stops.join(', '));
+      assert.deepEqual(stops.slice(0, 2), ['Annuler', 'Importer']);
+      assert.match(stops[2], /^Reprendre aussi /, 'the switch, by its own name');
     });
   });
 });

@@ -19,13 +19,10 @@ import {
   useHarness,
   type JourneyOptions,
 } from './support/app';
-import type { Shown } from './support/book';
+import { storedList } from './support/book';
 
 const harness = useHarness();
 const { today, other } = harness.days;
-
-const storedList = (...days: Shown[]) =>
-  JSON.stringify(days.map((day) => ({ date: day.key, title: day.title })));
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const favoritesHeading = (page: Page) => page.getByRole('heading', { name: 'Favoris' });
