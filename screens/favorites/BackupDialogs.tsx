@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 're
 import { frenchSpacing } from '../../book/typography';
 import type { Palette } from '../home/palettes';
 import { Backdrop } from '../platform/Backdrop';
+import { modalName } from '../platform/modalName';
 import type { Backup } from './useBackup';
 
 type BackupDialogsProps = {
@@ -97,8 +98,7 @@ type BoxProps = { label: string; palette: Palette; onClose(): void; children: Re
 
 function Box({ label, palette, onClose, children }: BoxProps) {
   return (
-    // react-native-web draws the modal as a dialog of its own: it carries the same name.
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} {...modalName(label)}>
       <View style={styles.centred}>
         {/* Behind the box: a tap on the dimmed page is the same as its cancel button. */}
         <Backdrop
