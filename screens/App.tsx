@@ -20,6 +20,7 @@ import { Home } from './home/Home';
 import type { RootStackParamList } from './navigation';
 import { DailyReminderProvider } from './reminder/DailyReminder';
 import { dayOpener } from './reminder/openDay';
+import { LazyYearView } from './year/LazyYearView';
 
 // Held until the reading screen has its fonts and has laid itself out.
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -62,6 +63,11 @@ export default function App() {
                 options={{ headerShown: false, title: editions[EDITION].appTitle }}
               />
               <Stack.Screen name="Favoris" component={Favoris} options={{ title: 'Favoris' }} />
+              <Stack.Screen
+                name="Annee"
+                component={LazyYearView}
+                options={{ title: 'Vue de l’année' }}
+              />
             </Stack.Navigator>
           </NavigationContainer>
         </DailyReminderProvider>
