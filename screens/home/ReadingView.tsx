@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Reading } from '../../book/reading';
 import { MaterialCommunityIcons } from '../icons';
@@ -15,6 +15,9 @@ type ReadingViewProps = {
   onPickDate(): void;
   onOpenMenu(): void;
   onOpenAbout(): void;
+  onLayout?(event: LayoutChangeEvent): void;
+  /** Laid out where the meditation ends, so that the screen can tell when it is in view. */
+  endMarker?: { key: number; onLayout(event: LayoutChangeEvent): void };
 };
 
 /** The day's meditation, from the date row down to the about link. */
@@ -25,7 +28,7 @@ export function ReadingView(props: ReadingViewProps) {
   const sizes = textSizes(fontSize);
   const glyphs = theme.glyphColor;
   return (
-    <View style={styles.content}>
+    <View style={styles.content} onLayout={props.onLayout} testID="reading-content">
       <View style={styles.dateRow}>
         <Pressable
           onPress={props.onPickDate}
@@ -80,6 +83,9 @@ export function ReadingView(props: ReadingViewProps) {
       >
         {reading.text}
       </SelectableText>
+      {props.endMarker && (
+        <View key={props.endMarker.key} onLayout={props.endMarker.onLayout} testID="reading-end" />
+      )}
 
       <Pressable
         onPress={props.onOpenAbout}
