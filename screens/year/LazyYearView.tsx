@@ -4,18 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { systemTheme } from '../../store/usePreferences';
 import { useTheme } from '../edition';
 import type { AnneeProps } from '../navigation';
+import { loadYearView } from './yearViewCode';
 
 // The year view's code is fetched (web) or run (phones) only when it is first opened, so
 // that it costs the reading screen's start nothing.
 const YearView = lazy(() =>
-  import('./YearView').then(
-    (module) => ({ default: module.YearView }),
+  loadYearView().catch((error: unknown) => {
     // A web build that went offline before fetching it: say so instead of failing.
-    (error: unknown) => {
-      console.warn('Failed to fetch the year view:', error);
-      return { default: YearViewUnavailable };
-    },
-  ),
+    console.warn('Failed to fetch the year view:', error);
+    return { default: YearViewUnavailable };
+  }),
 );
 
 export function LazyYearView(props: AnneeProps) {

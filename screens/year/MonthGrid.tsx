@@ -118,6 +118,7 @@ function DayCell({ dayKey, today, read, favorite, palette, sizes, onOpen }: DayC
           read && { backgroundColor: palette.readFill },
           today && { borderColor: palette.todayRing, borderWidth: 3 },
         ]}
+        testID={`disc-${dayKey}`}
       >
         <Text
           style={[
