@@ -87,6 +87,17 @@ describe('a day read to the end of its text', () => {
         await scrollTo(3000);
       },
     ],
+    [
+      // As the web build reports it when another screen covers this one.
+      'the text is hidden, its parts laid out at zero one after the other',
+      async () => {
+        await layOut(1500);
+        fireEvent(screen.getByTestId('reading-end'), 'layout', layout(0));
+        fireEvent(screen.getByTestId('reading-scroll'), 'layout', layout(0, 0));
+        fireEvent(screen.getByTestId('reading-content'), 'layout', layout(0, 0));
+        await settle();
+      },
+    ],
   ])('does not count while %s', async (_case, steps) => {
     await renderApp();
     await steps();

@@ -111,6 +111,9 @@ describe('the year view', () => {
     fireEvent(screen.getByTestId('reading-scroll'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
     });
+    fireEvent(screen.getByTestId('reading-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 200, width: 390, height: 600 } },
+    });
     fireEvent(screen.getByTestId('reading-end'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 300, width: 390, height: 0 } },
     });

@@ -26,7 +26,13 @@ function drawingOf(reading: Reading): number {
  * and the end's position is not believed until the new text has been laid out.
  */
 export function useReadingEnd(reading: Reading, onEndSeen: (reading: Reading) => void) {
-  const geometry = useRef({ scrollY: 0, viewportHeight: 0, contentY: 0, endY: 0 });
+  const geometry = useRef({
+    scrollY: 0,
+    viewportHeight: 0,
+    contentY: 0,
+    contentHeight: 0,
+    endY: 0,
+  });
   const state = useRef({ reading, seen: false, endLaidOut: false, awaitingTop: false });
   const onSeen = useRef(onEndSeen);
   useLayoutEffect(() => {
@@ -36,7 +42,9 @@ export function useReadingEnd(reading: Reading, onEndSeen: (reading: Reading) =>
   const check = useCallback(() => {
     const now = state.current;
     if (now.seen || !now.endLaidOut || !now.reading._date) return;
-    const { scrollY, viewportHeight, contentY, endY } = geometry.current;
+    const { scrollY, viewportHeight, contentY, contentHeight, endY } = geometry.current;
+    // A screen hidden behind another reports its parts at zero: nothing is in view then.
+    if (contentHeight <= 0 || endY <= 0) return;
     if (!endInView({ endY: contentY + endY, scrollY, viewportHeight })) return;
     now.seen = true;
     onSeen.current(now.reading);
@@ -80,6 +88,7 @@ export function useReadingEnd(reading: Reading, onEndSeen: (reading: Reading) =>
   const onContentLayout = useCallback(
     ({ nativeEvent }: LayoutChangeEvent) => {
       geometry.current.contentY = nativeEvent.layout.y;
+      geometry.current.contentHeight = nativeEvent.layout.height;
       check();
     },
     [check],

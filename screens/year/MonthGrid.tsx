@@ -16,7 +16,7 @@ import type { YearPalette } from './palettes';
 
 const WEEKDAYS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
 
-export type GridSizes = { cell: number; day: number; heading: number };
+export type GridSizes = { cell: number; day: number; heading: number; summary: number };
 
 type MonthGridProps = {
   year: number;

@@ -25,12 +25,15 @@ import { MonthGrid, type GridSizes } from './MonthGrid';
 const PADDING = 16;
 const WIDEST_GRID = 7 * 56;
 
-/** Cells fill the width up to a comfortable size; the day numbers follow the reader's size. */
+/**
+ * Cells fill the width up to a comfortable size; the words follow the reader's size, up to
+ * what leaves room for the months, and the day numbers up to what their cell holds.
+ */
 export function gridSizes(windowWidth: number, fontSize: number): GridSizes {
   const cell = Math.floor(Math.min(windowWidth - 2 * PADDING, WIDEST_GRID) / 7);
   const size = Math.min(Math.max(fontSize, FONT_SIZE.min), FONT_SIZE.max);
   const day = Math.max(11, Math.min(Math.round(size * 0.85), Math.floor(cell * 0.4)));
-  return { cell, day, heading: Math.round(size * 1.1) };
+  return { cell, day, heading: Math.min(Math.round(size * 1.1), 26), summary: Math.min(size, 24) };
 }
 
 /** The twelve months of this year: days read, favourites and today; a press opens the day. */
@@ -87,7 +90,7 @@ export function YearView({ navigation }: AnneeProps) {
   }, []);
   const todaysMonth = Number(todayKey.slice(0, 2));
 
-  const bodySize = Math.min(Math.max(fontSize, FONT_SIZE.min), FONT_SIZE.max);
+  const bodySize = sizes.summary;
   const column = { width: sizes.cell * 7 };
   return (
     <View style={[styles.screen, { backgroundColor: palette.page }]}>
