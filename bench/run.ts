@@ -19,6 +19,7 @@ import {
 import { findChromium, launchChromium, SKIP_NOTICE } from '../e2e/support/chromium';
 import { serveStatic, type StaticServer } from '../e2e/support/server';
 import { measureLoadReading } from './loadReading';
+import { watchForText } from './paint';
 import { summarize, type Summary } from './stats';
 
 const args = process.argv.slice(2);
@@ -43,40 +44,6 @@ const spread = (s: Summary, unit: (v: number) => string) =>
   `median ${unit(s.median)}  IQR ${unit(s.p25)}–${unit(s.p75)}  min–max ${unit(s.min)}–${unit(s.max)}`;
 
 type Target = { name: string; server: StaticServer; text: string };
-
-// Runs in the page before its scripts. It keeps the page's own clock and frame callback,
-// since the pinned clock replaces both, and notes the first frame that shows the text.
-function watchForText({ text }: { text: string }) {
-  const perf = window.performance;
-  const frame = window.requestAnimationFrame.bind(window);
-  const state: { painted?: number; bytesBeforeText?: number; realClock: boolean } = {
-    realClock: perf instanceof Performance,
-  };
-  (window as unknown as { __bench: typeof state }).__bench = state;
-  const shown = () =>
-    [...document.querySelectorAll('[dir="auto"]')].some((el) => el.textContent === text);
-  const check = () => {
-    if (!shown()) {
-      frame(check);
-      return;
-    }
-    // A message posted from a frame callback is handled once that frame has been drawn.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      state.painted = perf.now();
-      // The pinned clock replaces the page's performance object, so the real one is asked.
-      const entries = [
-        ...perf.getEntriesByType('navigation'),
-        ...perf.getEntriesByType('resource'),
-      ] as PerformanceResourceTiming[];
-      state.bytesBeforeText = entries
-        .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= (state.painted ?? 0))
-        .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
-    };
-    channel.port2.postMessage(0);
-  };
-  frame(check);
-}
 
 type Load = {
   paintedMs: number;

@@ -8,8 +8,6 @@ export type Book = {
   monthAtHand(month: number): readonly Sermon[] | undefined;
   /** The entries of a month once they are at hand; an unknown month has none. */
   loadMonth(month: number): Promise<readonly Sermon[]>;
-  /** Fetches every month not yet at hand, where fetching is needed at all. */
-  prefetch(): void;
 };
 
 export const MONTHS = Array.from({ length: 12 }, (_, index) => index + 1);
@@ -32,12 +30,13 @@ export function bookReadInPlace(read: (month: number) => readonly Sermon[]): Boo
   return {
     monthAtHand,
     loadMonth: async (month) => monthAtHand(month) ?? [],
-    // Everything is already here; parsing it all now would only cost time.
-    prefetch: () => undefined,
   };
 }
 
-/** A book whose months are fetched, each once; a failed fetch is tried again when next asked. */
+/**
+ * A book whose months are fetched, each once, when first asked for; a failed fetch is tried
+ * again when next asked. Only the months the reader opens are parsed, so the page stays light.
+ */
 export function bookFetched(fetchMonth: (month: number) => Promise<readonly Sermon[]>): Book {
   const atHand = new Map<number, readonly Sermon[]>();
   const loading = new Map<number, Promise<readonly Sermon[]>>();
@@ -63,15 +62,7 @@ export function bookFetched(fetchMonth: (month: number) => Promise<readonly Serm
     return pending;
   }
 
-  return {
-    monthAtHand: (month) => atHand.get(month),
-    loadMonth,
-    prefetch() {
-      for (const month of MONTHS) {
-        loadMonth(month).catch((error: unknown) => console.warn('Failed to fetch a month:', error));
-      }
-    },
-  };
+  return { monthAtHand: (month) => atHand.get(month), loadMonth };
 }
 
 /** A book of entries already in memory, each under the month of its key. */

@@ -17,9 +17,11 @@ import { editions } from '../book/editions';
 import { EditionProvider } from './edition';
 import { Favoris } from './favorites/Favoris';
 import { Home } from './home/Home';
+import { backOptions, linking } from './linking';
 import type { RootStackParamList } from './navigation';
 import { DailyReminderProvider } from './reminder/DailyReminder';
 import { dayOpener } from './reminder/openDay';
+import { UpdateNotice } from './UpdateNotice';
 import { LazyYearView } from './year/LazyYearView';
 
 // Held until the reading screen has its fonts and has laid itself out.
@@ -53,6 +55,7 @@ export default function App() {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
+            linking={linking}
             onReady={reminderDays.ready}
           >
             <Stack.Navigator initialRouteName="Home">
@@ -62,14 +65,19 @@ export default function App() {
                 // The title names the browser tab and the way back from the list.
                 options={{ headerShown: false, title: editions[EDITION].appTitle }}
               />
-              <Stack.Screen name="Favoris" component={Favoris} options={{ title: 'Favoris' }} />
+              <Stack.Screen
+                name="Favoris"
+                component={Favoris}
+                options={{ title: 'Favoris', ...backOptions(editions[EDITION].appTitle) }}
+              />
               <Stack.Screen
                 name="Annee"
                 component={LazyYearView}
-                options={{ title: 'Vue de l’année' }}
+                options={{ title: 'Vue de l’année', ...backOptions(editions[EDITION].appTitle) }}
               />
             </Stack.Navigator>
           </NavigationContainer>
+          <UpdateNotice />
         </DailyReminderProvider>
       </EditionProvider>
     </SafeAreaProvider>

@@ -71,16 +71,4 @@ describe('a fetched book', () => {
     calls[1].resolve([entry('0229')]);
     expect(keys(await again)).toEqual(['0229']);
   });
-
-  it('prefetches every month, and a failure is only logged', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { book, calls } = deferredBook();
-    book.prefetch();
-    expect(calls.map((call) => call.month)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
-    calls[0].reject(new Error('offline'));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(warn).toHaveBeenCalledWith('Failed to fetch a month:', expect.any(Error));
-    warn.mockRestore();
-  });
 });

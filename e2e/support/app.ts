@@ -27,7 +27,8 @@ export type JourneyOptions = {
   storage?: Partial<Record<StoreKey, string>>;
   /** 'absent' takes navigator.share away, as on desktop browsers. */
   share?: 'stub' | 'absent';
-  speech?: 'stub' | 'absent';
+  /** 'voiceless' is speech synthesis with no voice installed at all. */
+  speech?: 'stub' | 'absent' | 'voiceless';
   clipboard?: boolean;
   /**
    * Console errors the app is documented to log on this journey, as message prefixes: each
@@ -36,6 +37,11 @@ export type JourneyOptions = {
   expectErrors?: string[];
   /** A journey that runs longer fails, and its browser context is closed. */
   timeoutMs?: number;
+  /**
+   * The site's offline worker stays out unless a journey is about it: its downloads would
+   * weigh on every other journey's requests and time.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 export type Recorded = {
@@ -49,7 +55,7 @@ export type App = { page: Page; context: BrowserContext; origin: string };
 
 type StubOptions = {
   share: 'stub' | 'absent';
-  speech: 'stub' | 'absent';
+  speech: 'stub' | 'absent' | 'voiceless';
   storage: Record<string, string> | null;
 };
 
@@ -76,7 +82,7 @@ function installStubs({ share, speech, storage }: StubOptions) {
     delete (navigator as unknown as Record<string, unknown>).share;
   }
 
-  if (speech === 'stub') {
+  if (speech !== 'absent') {
     let current: SpeechSynthesisUtterance | null = null;
     const end = () => {
       const utterance = current;
@@ -88,7 +94,10 @@ function installStubs({ share, speech, storage }: StubOptions) {
       pending: false,
       paused: false,
       onvoiceschanged: null,
-      getVoices: () => [],
+      getVoices: () =>
+        speech === 'voiceless'
+          ? []
+          : [{ lang: 'fr-FR', name: 'Voix française', default: true, localService: true }],
       speak(utterance: SpeechSynthesisUtterance) {
         recorded.utterances.push({ text: utterance.text, lang: utterance.lang });
         current = utterance;
@@ -120,6 +129,10 @@ function installStubs({ share, speech, storage }: StubOptions) {
 
 export type Harness = {
   days: Days;
+  /** The folder of the site built for the tests. */
+  webDir: string;
+  /** Serves another folder at the same address from now on; none, the tests' own again. */
+  serve(dir?: string): void;
   origin(): string;
   /** Runs one journey in a fresh context and checks its requests and console at the end. */
   journey(options: JourneyOptions, body: (app: App) => Promise<void>): Promise<void>;
@@ -140,10 +153,11 @@ export function useHarness(): Harness {
   const days = pickDays(readBook(bookDir));
   let browser: Browser | undefined;
   let server: StaticServer | undefined;
+  let servedDir: string | undefined;
 
   before(async () => {
     const executable = requireChromium();
-    server = await serveStatic(webDir);
+    server = await serveStatic(() => servedDir ?? webDir);
     browser = await launchChromium(executable);
   });
 
@@ -166,6 +180,7 @@ export function useHarness(): Harness {
       colorScheme: options.colorScheme ?? 'light',
       viewport: { width: 800, height: 900 },
       permissions: options.clipboard ? ['clipboard-read', 'clipboard-write'] : [],
+      serviceWorkers: options.serviceWorkers ?? 'block',
     });
     context.setDefaultTimeout(10_000);
     const requests: string[] = [];
@@ -210,10 +225,15 @@ export function useHarness(): Harness {
       }
     } finally {
       await context.close();
+      servedDir = undefined;
     }
   }
 
-  return { days, origin, journey };
+  const serve = (dir?: string) => {
+    servedDir = dir;
+  };
+
+  return { days, webDir, serve, origin, journey };
 }
 
 /** A page that stops answering (inside page.evaluate, say) fails the journey, not the run. */
@@ -284,7 +304,7 @@ export type ScreenReading = {
  * inside another one (the web build marks them for the selection colour).
  */
 export async function readScreen(page: Page): Promise<ScreenReading> {
-  await page.getByRole('button', { name: 'Choisir une date' }).waitFor();
+  await page.getByRole('button', { name: /, choisir une date$/ }).waitFor();
   return page.evaluate(() => {
     const all = [...document.querySelectorAll('[data-selectable-text]')];
     const outer = all.filter((el) => !el.parentElement?.closest('[data-selectable-text]'));

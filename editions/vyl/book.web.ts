@@ -5,7 +5,8 @@ import type { EditionBookApi } from './book.types';
 type MonthModule = { default: Sermon[] };
 
 // Each month is a chunk of its own: the first download carries none of the book, today's
-// month is fetched at once and the others after the first draw.
+// month is fetched at once, another when the reader opens it. The offline worker fetches them
+// all into its copy right after the first visit, so on the next ones they are at hand.
 const months: (() => Promise<MonthModule>)[] = [
   () => import('./months/01.json'),
   () => import('./months/02.json'),

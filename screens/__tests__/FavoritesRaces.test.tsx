@@ -26,10 +26,10 @@ afterEach(() => {
 });
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('favorites')) ?? 'null');
-const bookmarked = () => screen.getByLabelText('Favoris').props.accessibilityState?.selected;
+const bookmarked = () => screen.getByLabelText('Jour favori').props.accessibilityState?.checked;
 
 function toggleToday() {
-  fireEvent.press(screen.getByLabelText('Favoris'));
+  fireEvent.press(screen.getByLabelText('Jour favori'));
   const label = screen.queryByLabelText('Ajouter aux favoris')
     ? 'Ajouter aux favoris'
     : 'Retirer des favoris';

@@ -51,7 +51,7 @@ async function scrollTo(y: number) {
 }
 
 async function choose(date: Date) {
-  fireEvent.press(screen.getByLabelText('Choisir une date'));
+  fireEvent.press(screen.getByLabelText(/, choisir une date$/));
   await act(async () => pickerProps.current!.onConfirm(date));
 }
 

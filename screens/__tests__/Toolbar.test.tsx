@@ -53,6 +53,7 @@ describe('the toolbar', () => {
     render(
       <Toolbar
         theme={buildThemes(fixtureEdition).light}
+        fontSize={18}
         isSpeaking={false}
         speechOffered={false}
         onDecrease={jest.fn()}
@@ -160,25 +161,29 @@ describe('reading aloud', () => {
 describe('the favourites menu', () => {
   it('adds the day, fills the bookmark at once, then removes it', async () => {
     await renderApp();
-    press('Favoris');
+    press('Jour favori');
     press('Ajouter aux favoris');
     expect(screen.queryByText('Ajouter aux favoris')).toBeNull();
-    expect(screen.getByLabelText('Favoris')).toBeSelected();
+    expect(screen.getByLabelText('Jour favori')).toHaveProp('accessibilityState', {
+      checked: true,
+    });
     await settle();
     expect(await AsyncStorage.getItem('favorites')).toBe(
       '[{"date":"1223","title":"Veiller encore"}]',
     );
-    press('Favoris');
+    press('Jour favori');
     expect(screen.getByText('Retirer des favoris')).toBeOnTheScreen();
     press('Retirer des favoris');
-    expect(screen.getByLabelText('Favoris')).not.toBeSelected();
+    expect(screen.getByLabelText('Jour favori')).toHaveProp('accessibilityState', {
+      checked: false,
+    });
     await settle();
     expect(await AsyncStorage.getItem('favorites')).toBe('[]');
   });
 
   it('closes before showing the list, and stays closed on return', async () => {
     await renderApp();
-    press('Favoris');
+    press('Jour favori');
     press('Voir la liste des favoris');
     await settle();
     expect(screen.getByText('Aucun favori enregistré.')).toBeOnTheScreen();
@@ -191,7 +196,7 @@ describe('the favourites menu', () => {
 
   it('closes with its close control', async () => {
     await renderApp();
-    press('Favoris');
+    press('Jour favori');
     press('Fermer');
     expect(screen.queryByText('Ajouter aux favoris')).toBeNull();
   });

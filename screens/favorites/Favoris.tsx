@@ -17,8 +17,9 @@ export function Favoris({ navigation }: FavorisProps) {
   // Resolved as the reading screen does: the stored theme, else the system's scheme.
   const [theme, setTheme] = useState<ThemeName>(systemTheme);
   const { favorites, readFavorites, removeFavorite } = useFavorites();
-  const { confirm, dialog } = useConfirm();
-  const { favorites: palette, palette: readingPalette } = useTheme(theme);
+  const resolvedTheme = useTheme(theme);
+  const { confirm, dialog } = useConfirm(resolvedTheme);
+  const { favorites: palette, palette: readingPalette } = resolvedTheme;
 
   useEffect(() => {
     // The theme first, then the list; a failure leaves the rest unread.

@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { monthOfKey } from '../../book/book';
@@ -16,6 +16,7 @@ import { useEdition, useTheme } from '../edition';
 import { useFontsSettled } from '../fonts';
 import type { HomeProps } from '../navigation';
 import { DatePicker } from '../platform/DatePicker';
+import { focusHeading, focusReading } from '../platform/focus';
 import { shareMessage } from '../platform/share';
 import { speechOffered } from '../platform/speechOffered';
 import { ReminderGlyph } from '../reminder/DailyReminder';
@@ -82,6 +83,7 @@ function ReadingScreen({
   const insets = useSafeAreaInsets();
 
   const scrollView = useRef<ScrollView>(null);
+  const titleRef = useRef<Text>(null);
   const scrollToTop = useCallback(() => scrollView.current?.scrollTo({ y: 0, animated: true }), []);
 
   const [selectedDate, setSelectedDate] = useState(() => new Date());
@@ -91,8 +93,10 @@ function ReadingScreen({
 
   const { favorites, loadFavorites, handleFavoriteToggle } = props.favorites;
   const { fontSize, theme } = preferences;
-  const { isSpeaking, toggleSpeech } = useSpeech();
   const { notice, showNotice } = useNotice();
+  const { isSpeaking, toggleSpeech } = useSpeech(
+    useCallback(() => showNotice('Aucune voix n’est disponible pour la lecture'), [showNotice]),
+  );
 
   const resolvedTheme = useTheme(theme);
   const { palette } = resolvedTheme;
@@ -121,10 +125,15 @@ function ReadingScreen({
   }, [loadSermonData, loadFavorites, retrievePreferences]);
 
   // A favourite opened from the list: each opening brings new params, even for the same day.
+  // The focus goes to its title, where the reader's keyboard or screen reader carries on.
   useEffect(() => {
     if (route.params === initialParams) return;
     loadSermonData(route.params?.date);
+    const frame = requestAnimationFrame(() => focusHeading(titleRef.current));
+    return () => cancelAnimationFrame(frame);
   }, [route.params, initialParams, loadSermonData]);
+
+  useEffect(() => focusReading(scrollView.current), []);
 
   // Back from another screen: reload the favourites it may have changed.
   useEffect(() => {
@@ -169,19 +178,16 @@ function ReadingScreen({
 
   const shareSermon = () => {
     shareMessage(shareText(currentSermon))
-      .then((outcome) => outcome === 'copied' && showNotice('Texte copié'))
+      .then((outcome) => {
+        if (outcome === 'copied') showNotice('Texte copié');
+        if (outcome === 'not-copied') showNotice('Impossible de copier le texte');
+      })
       .catch(ignoreShareFailure);
   };
 
   const onRootLayout = useCallback(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
   }, []);
-
-  // The rest of the book, once the day is on screen (where it has to be fetched at all).
-  useEffect(() => {
-    const later = setTimeout(() => edition.appDatas.prefetch(), 0);
-    return () => clearTimeout(later);
-  }, [edition]);
 
   return (
     <View style={styles.root} onLayout={onRootLayout} testID="reading-screen">
@@ -207,6 +213,7 @@ function ReadingScreen({
         </TitleBar>
         <ReadingView
           reading={currentSermon}
+          titleRef={titleRef}
           theme={resolvedTheme}
           fontSize={fontSize}
           isFavorite={isFavorite}
@@ -219,6 +226,7 @@ function ReadingScreen({
       </ScrollView>
       <Toolbar
         theme={resolvedTheme}
+        fontSize={fontSize}
         isSpeaking={isSpeaking}
         speechOffered={speechOffered}
         onDecrease={preferences.decreaseFontSize}

@@ -1,11 +1,20 @@
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type Text as TextElement,
+} from 'react-native';
 
 import type { Reading } from '../../book/reading';
 import { MaterialCommunityIcons } from '../icons';
 import { useEdition } from '../edition';
+import { pressedState } from '../platform/pressedState';
 import { SelectableText } from '../platform/SelectableText';
 import type { Theme } from '../theme';
-import { textSizes } from './palettes';
+import { readingColumn, textSizes } from './palettes';
 
 type ReadingViewProps = {
   reading: Reading;
@@ -15,6 +24,8 @@ type ReadingViewProps = {
   onPickDate(): void;
   onOpenMenu(): void;
   onOpenAbout(): void;
+  /** The day's title, which takes the focus when a day is opened from another screen. */
+  titleRef?: Ref<TextElement>;
   onLayout?(event: LayoutChangeEvent): void;
   /** Laid out where the meditation ends, so that the screen can tell when it is in view. */
   endMarker?: { key: number; onLayout(event: LayoutChangeEvent): void };
@@ -22,18 +33,25 @@ type ReadingViewProps = {
 
 /** The day's meditation, from the date row down to the about link. */
 export function ReadingView(props: ReadingViewProps) {
-  const { reading, theme, fontSize, isFavorite } = props;
+  const { reading, theme, fontSize, isFavorite, titleRef, onPickDate, onOpenMenu, onOpenAbout } =
+    props;
   const edition = useEdition();
   const { palette } = theme;
   const sizes = textSizes(fontSize);
   const glyphs = theme.glyphColor;
   return (
-    <View style={styles.content} onLayout={props.onLayout} testID="reading-content">
+    <View
+      style={[styles.content, readingColumn(fontSize)]}
+      role="main"
+      onLayout={props.onLayout}
+      testID="reading-content"
+    >
       <View style={styles.dateRow}>
         <Pressable
-          onPress={props.onPickDate}
+          onPress={onPickDate}
           accessibilityRole="button"
-          accessibilityLabel="Choisir une date"
+          // The name starts with the words shown, as speech input and screen readers expect.
+          accessibilityLabel={`${reading.date.toLowerCase()}, choisir une date`}
           style={styles.dateButton}
         >
           <SelectableText
@@ -44,11 +62,11 @@ export function ReadingView(props: ReadingViewProps) {
           <MaterialCommunityIcons name="chevron-down" size={sizes.chevron} color={glyphs} />
         </Pressable>
         <Pressable
-          onPress={props.onOpenMenu}
-          accessibilityRole="button"
-          accessibilityLabel="Favoris"
-          aria-selected={isFavorite}
+          onPress={onOpenMenu}
+          accessibilityLabel="Jour favori"
+          {...pressedState(isFavorite)}
           hitSlop={8}
+          style={styles.bookmark}
         >
           <MaterialCommunityIcons
             name={isFavorite ? 'bookmark' : 'bookmark-outline'}
@@ -59,6 +77,7 @@ export function ReadingView(props: ReadingViewProps) {
       </View>
 
       <SelectableText
+        ref={titleRef}
         style={[styles.title, { color: palette.textTitle, fontSize: sizes.title }]}
         role="heading"
       >
@@ -88,13 +107,13 @@ export function ReadingView(props: ReadingViewProps) {
       )}
 
       <Pressable
-        onPress={props.onOpenAbout}
+        onPress={onOpenAbout}
         accessibilityRole="button"
-        accessibilityLabel="À propos"
+        accessibilityLabel={`${edition.appTitle}, à propos`}
         style={styles.about}
       >
-        <Text style={styles.aboutText}>
-          <MaterialCommunityIcons name="information-outline" size={16} color="#999" />
+        <Text style={[styles.aboutText, { color: palette.mutedText }]}>
+          <MaterialCommunityIcons name="information-outline" size={16} color={palette.mutedText} />
           {` ${edition.appTitle}`}
         </Text>
       </Pressable>
@@ -137,8 +156,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  dateButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  date: { fontFamily: 'FontBold' },
+  // The label wraps inside its own button: the chevron stays beside it, the bookmark apart.
+  dateButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 12 },
+  date: { fontFamily: 'FontBold', flexShrink: 1 },
+  bookmark: { flexShrink: 0 },
   title: { fontFamily: 'FontBold', marginBottom: 6 },
   author: { fontFamily: 'Font', textAlign: 'right', letterSpacing: 1, marginBottom: 16 },
   verseBlock: {
@@ -153,6 +174,6 @@ const styles = StyleSheet.create({
   verseReference: { fontFamily: 'FontBoldItalic' },
   body: { fontFamily: 'Font', marginHorizontal: 12 },
   about: { alignSelf: 'center', marginTop: 28, padding: 8 },
-  aboutText: { color: '#999', textDecorationLine: 'underline', fontSize: 16 },
+  aboutText: { textDecorationLine: 'underline', fontSize: 16 },
   endSpace: { height: 120 },
 });

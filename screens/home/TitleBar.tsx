@@ -1,14 +1,23 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useEdition } from '../edition';
 import type { Theme } from '../theme';
 
+/**
+ * The banner is 4:1. A phone shows it 150 high, cropped at the sides as it always was; a wider
+ * screen grows it with the width, so that the moon and the hills stay in view.
+ */
+export function bannerHeight(width: number): number {
+  return Math.min(Math.max(150, width / 4), 320);
+}
+
 export function Banner({ theme }: { theme: Theme }) {
+  const { width } = useWindowDimensions();
   return (
     <Image
       source={theme.banner}
-      style={styles.banner}
+      style={[styles.banner, { height: bannerHeight(width) }]}
       resizeMode="cover"
       accessibilityIgnoresInvertColors
       testID="banner"
@@ -40,7 +49,7 @@ export function TitleBar({ theme, children }: TitleBarProps) {
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', height: 150 },
+  banner: { width: '100%' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

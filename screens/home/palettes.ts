@@ -10,7 +10,9 @@ export function readingPalettes({ appColor }: Pick<Edition, 'appColor'>) {
     titleColor: '#FFF',
     textDate: '#000',
     textTitle: '#000',
-    textAutor: '#999',
+    // Grey that still reads at 4.5:1 on white.
+    textAutor: '#6B6B6B',
+    mutedText: '#6B6B6B',
     textVerse: '#000',
     text: '#000',
     blocVerseBackgroundColor: '#F1F1F1',
@@ -18,6 +20,11 @@ export function readingPalettes({ appColor }: Pick<Edition, 'appColor'>) {
     toolbarBorderColor: '#F1F1F1',
     toolbarButtonColor: '#000',
     modalView: { backgroundColor: '#FFF', shadowColor: '#000' },
+    // A soft edge for the dialogs and the toolbar, and the dimmed page behind a dialog.
+    raisedShadow: '0px 4px 18px rgba(0, 0, 0, 0.22)',
+    linkColor: '#0A5FA8',
+    destructiveColor: '#C62828',
+    backdropColor: 'rgba(0, 0, 0, 0.35)',
   };
   const dark: typeof light = {
     statusBarColor: 'black',
@@ -27,6 +34,7 @@ export function readingPalettes({ appColor }: Pick<Edition, 'appColor'>) {
     textDate: '#FFF',
     textTitle: '#FFF',
     textAutor: '#CCC',
+    mutedText: '#AAA',
     textVerse: '#FFF',
     text: '#FFF',
     blocVerseBackgroundColor: '#333',
@@ -34,6 +42,10 @@ export function readingPalettes({ appColor }: Pick<Edition, 'appColor'>) {
     toolbarBorderColor: '#333',
     toolbarButtonColor: '#FFF',
     modalView: { backgroundColor: '#333', shadowColor: '#FFF' },
+    raisedShadow: '0px 4px 18px rgba(255, 255, 255, 0.16)',
+    linkColor: '#8CC4FF',
+    destructiveColor: '#FF8A80',
+    backdropColor: 'rgba(0, 0, 0, 0.55)',
   };
   return { light, dark };
 }
@@ -52,4 +64,12 @@ export function textSizes(fontSize: number) {
     bookmark: fontSize + 8,
     chevron: 24,
   };
+}
+
+/**
+ * The reading's column: the whole width on a phone, and on a wider screen a centred measure
+ * of about 65 characters at the chosen size, so that it widens as the text grows.
+ */
+export function readingColumn(fontSize: number) {
+  return { width: '100%', maxWidth: Math.round(fontSize * 34) + 64, alignSelf: 'center' } as const;
 }

@@ -26,7 +26,13 @@ export function fromInputValue(value: string): Date | undefined {
 // Browsers have no native date dialog to call, so the web build shows its own.
 function DateDialogModal({ isVisible, onCancel, ...dialog }: DatePickerProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label="Choisir une date"
+    >
       {/* Mounted on each opening, so that it starts from the date it is given. */}
       {isVisible && <DateDialog onCancel={onCancel} {...dialog} />}
     </Modal>
@@ -47,7 +53,7 @@ function DateDialog({
 
   return (
     <View style={styles.backdrop}>
-      <View style={[styles.box, palette.modalView]} role="dialog" aria-label="Choisir une date">
+      <View style={[styles.box, palette.modalView, { boxShadow: palette.raisedShadow }]}>
         <Text style={[styles.heading, textColor]}>Choisir une date</Text>
         {createElement('input', {
           type: 'date',
@@ -115,10 +121,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     gap: 16,
     minWidth: 280,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
   },
   heading: { fontSize: 18, fontWeight: 'bold' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, flexWrap: 'wrap' },

@@ -1,10 +1,10 @@
-import { Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
 
 import { useEdition } from '../edition';
-import type { SelectableTextApi } from './SelectableText.types';
+import type { SelectableTextApi, SelectableTextProps } from './SelectableText.types';
 
 export const { SelectableText }: SelectableTextApi = {
-  SelectableText: function SelectableText(props: TextProps) {
+  SelectableText: function SelectableText(props: SelectableTextProps) {
     const { appSelectColor } = useEdition();
     return <Text selectable selectionColor={appSelectColor} {...props} />;
   },

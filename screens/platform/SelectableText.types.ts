@@ -1,7 +1,9 @@
-import type { ComponentType } from 'react';
-import type { TextProps } from 'react-native';
+import type { ComponentType, Ref } from 'react';
+import type { Text, TextProps } from 'react-native';
+
+export type SelectableTextProps = TextProps & { ref?: Ref<Text> };
 
 export type SelectableTextApi = {
   /** Text the reader can select, highlighted in the edition's selection colour. */
-  SelectableText: ComponentType<TextProps>;
+  SelectableText: ComponentType<SelectableTextProps>;
 };

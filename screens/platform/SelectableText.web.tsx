@@ -1,7 +1,7 @@
-import { Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
 
 import { useEdition } from '../edition';
-import type { SelectableTextApi } from './SelectableText.types';
+import type { SelectableTextApi, SelectableTextProps } from './SelectableText.types';
 
 const selectableMark = { dataSet: { selectableText: '' } } as object;
 
@@ -16,7 +16,7 @@ function colourSelections(color: string) {
 }
 
 export const { SelectableText }: SelectableTextApi = {
-  SelectableText: function SelectableText(props: TextProps) {
+  SelectableText: function SelectableText(props: SelectableTextProps) {
     colourSelections(useEdition().appSelectColor);
     return <Text selectable {...selectableMark} {...props} />;
   },

@@ -7,7 +7,13 @@ export const { shareMessage }: ShareApi = {
       await navigator.share({ text: message });
       return 'shared';
     }
-    await navigator.clipboard.writeText(message);
-    return 'copied';
+    // A plain-http page has no clipboard, and a reader may refuse it the permission.
+    if (!navigator.clipboard) return 'not-copied';
+    try {
+      await navigator.clipboard.writeText(message);
+      return 'copied';
+    } catch {
+      return 'not-copied';
+    }
   },
 };

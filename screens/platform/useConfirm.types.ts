@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { Theme } from '../theme';
+
 export type ConfirmRequest = {
   title: string;
   message: string;
@@ -16,5 +18,6 @@ export type Confirmation = {
 };
 
 export type UseConfirmApi = {
-  useConfirm(): Confirmation;
+  /** The theme colours an in-app question; a system alert takes the system's. */
+  useConfirm(theme: Theme): Confirmation;
 };

@@ -426,10 +426,7 @@ describe('the shipped edition', () => {
     // Verse texts are compared where the Louis Segond data is present; the fonts'
     // coverage has its own test.
     const faults = checkEdition({ book, appInfo, appURL }, { bible: loadBible() });
-    // For now the verse boxes the months have not yet refilled are let through.
-    const pending =
-      /verse_text: (not in the book's typography|begins with the psalm heading|differs from)|text: (paragraph \d+ says|« .* » is not the Louis Segond|closing formula|\d+ characters of text|\d+ paragraphs)/;
-    expect(faults.map(formatFault).filter((fault) => !pending.test(fault))).toEqual([]);
+    expect(faults.map(formatFault)).toEqual([]);
   });
 
   it('finds every day key exactly once', () => {
