@@ -84,22 +84,23 @@ describe('the year at a glance', () => {
       }
 
       await openYearView(page);
+      assert.equal(new URL(page.url()).pathname, '/annee');
       await page.getByText('3 jours de suite', { exact: true }).waitFor();
       await page.getByText('3 jours lus cette année', { exact: true }).waitFor();
       await settlesTo(() => markedCells(page), expectedCells, 'the marked cells');
       await screenshot(page, 'year-light');
 
+      // The year view's own address opens it again, with everything kept.
+      await page.reload();
+      await page.getByRole('heading', { name: String(YEAR) }).waitFor();
+      await page.getByText('3 jours de suite', { exact: true }).waitFor();
+      await settlesTo(() => markedCells(page), expectedCells, 'the marked cells after a reload');
+
       await page.getByRole('button', { name: `${dayName(other.key)}, favori` }).click();
       await expectReading(page, other);
       assert.equal(await isMarked(page), true);
-
-      await page.reload();
-      await expectDay(page, DAYS[2]);
       // The favourite was opened but not read to its end.
       await expectStored(page, 'readingLog', `v1;${YEAR}:${DAYS.join(',')}`);
-      await openYearView(page);
-      await page.getByText('3 jours de suite', { exact: true }).waitFor();
-      await settlesTo(() => markedCells(page), expectedCells, 'the marked cells after a reload');
     });
   });
 
