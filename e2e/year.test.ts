@@ -13,7 +13,7 @@ import {
   stored,
   useHarness,
 } from './support/app';
-import { YEAR, zonedInstant } from './support/book';
+import { storedList, YEAR, zonedInstant } from './support/book';
 
 const harness = useHarness();
 const { other } = harness.days;
@@ -53,7 +53,7 @@ const markedCells = (page: Page) =>
     .getByRole('button', { name: /, (lu|favori|aujourd’hui)/ })
     .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
 
-const favorites = JSON.stringify([{ date: other.key, title: other.title }]);
+const favorites = storedList(other);
 
 // In calendar order, as the cells come.
 const expectedCells = [
@@ -101,6 +101,25 @@ describe('the year at a glance', () => {
       assert.equal(await isMarked(page), true);
       // The favourite was opened but not read to its end.
       await expectStored(page, 'readingLog', `v1;${YEAR}:${DAYS.join(',')}`);
+    });
+  });
+
+  it('shows in another tab, without a reload, a day read in the first', async () => {
+    const now = zonedInstant(DAYS[0], 'Europe/Paris', 7);
+    await harness.journey({ now }, async ({ page: first, context, origin }) => {
+      const second = await context.newPage();
+      await second.clock.setFixedTime(now);
+      await second.goto(origin + '/annee');
+      const cell = (marks: string) =>
+        second.getByRole('button', { name: `${dayName(DAYS[0])}, ${marks}`, exact: true });
+      await cell('aujourd’hui').waitFor();
+
+      await expectDay(first, DAYS[0]);
+      await readToTheEnd(first);
+      await expectStored(first, 'readingLog', `v1;${YEAR}:${DAYS[0]}`);
+      await cell('aujourd’hui, lu').waitFor();
+      await second.getByText('1 jour de suite', { exact: true }).waitFor();
+      await second.close();
     });
   });
 
