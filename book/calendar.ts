@@ -1,19 +1,33 @@
-// Calendar dates and the year's grid, counted in whole days on the local calendar.
+// Calendar days: every day the book can hold, the dates of the reader's local calendar and
+// the year's grid, all counted in whole days.
 import type { DayKey } from './dayKey';
+
+// A leap year's months: the book holds 29 February whatever the year.
+const DAYS_IN_BOOK_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "0101" to "1231" in calendar order, "0229" included: the keys a saved favourite may name. */
+export const DAY_KEYS: readonly DayKey[] = Object.freeze(
+  DAYS_IN_BOOK_MONTH.flatMap((days, month) =>
+    Array.from({ length: days }, (_, day) => twoDigits(month + 1) + twoDigits(day + 1)),
+  ),
+);
+
+const KNOWN = new Set(DAY_KEYS);
+
+export const isCalendarDayKey = (value: unknown): value is DayKey =>
+  typeof value === 'string' && KNOWN.has(value);
 
 /** A local calendar date, "YYYY-MM-DD": what the reader's clock showed, in any zone. */
 export type CalendarDate = string;
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 export const isLeapYear = (year: number) =>
   (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
 /** Days in a month (1 to 12) of a year. */
 export function daysInMonth(year: number, month: number): number {
-  return month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
+  return month === 2 && !isLeapYear(year) ? 28 : DAYS_IN_BOOK_MONTH[month - 1];
 }
 
 /** The local calendar date of an instant, in the device's time zone. */
@@ -36,9 +50,6 @@ export function isDayOfYear(key: DayKey, year: number): boolean {
   const day = Number(key.slice(2));
   return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
 }
-
-/** Whether the key names a day of the book, 29 February included. */
-export const isBookDay = (key: DayKey) => isDayOfYear(key, 2000);
 
 /** The calendar date the day before. Built in UTC, where no clock change can skip a day. */
 export function previousDate(date: CalendarDate): CalendarDate {

@@ -2,7 +2,7 @@
 // Nothing is ever taken out of it, so two records always merge by union.
 import {
   dateOf,
-  isBookDay,
+  isCalendarDayKey,
   isDayOfYear,
   keyOfDate,
   previousDate,
@@ -129,7 +129,7 @@ export function parseReadingLog(text: string | null): StoredLog {
     for (const item of group.slice(colon + 1).split(',')) {
       const match = ITEM.exec(item);
       const keys = match?.[2]?.split('+') ?? (match ? [match[1]] : []);
-      if (!match || !isDayOfYear(match[1], year) || !keys.every(isBookDay)) {
+      if (!match || !isDayOfYear(match[1], year) || !keys.every(isCalendarDayKey)) {
         intact = false;
         continue;
       }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { calendarDate, isBookDay } from '../book/calendar';
+import { calendarDate, isCalendarDayKey } from '../book/calendar';
 import type { DayKey } from '../book/dayKey';
 import { EMPTY_LOG, hasRead, mergeLogs, withReading, type ReadingLog } from '../book/readingLog';
 import { readingLogStore } from './readingLogStore';
@@ -35,7 +35,7 @@ export function useReadingLog(store = readingLogStore) {
   /** The entry counts as read today; a reading already known changes nothing. */
   const markRead = useCallback(
     (key: DayKey, now: Date = new Date()) => {
-      if (!isBookDay(key)) return;
+      if (!isCalendarDayKey(key)) return;
       const date = calendarDate(now);
       if (hasRead(latest.current, date, key)) return;
       adopt(withReading(latest.current, date, key));
