@@ -67,3 +67,6 @@ export type ReadingLogStore = ReturnType<typeof createReadingLogStore>;
 
 /** The one queue of the app. */
 export const readingLogStore = createReadingLogStore();
+
+/** A backup's days read, added to the record stored; nothing stored is taken out. */
+export const importReadingLog = (log: ReadingLog) => readingLogStore.record(log);
