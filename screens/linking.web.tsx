@@ -6,7 +6,7 @@ import type { LinkingApi } from './linking.types';
 export const { linking, backOptions }: LinkingApi = {
   linking: {
     prefixes: [],
-    config: { screens: { Home: '', Favoris: 'favoris' } },
+    config: { screens: { Home: '', Favoris: 'favoris', Annee: 'annee' } },
   },
   backOptions: (backTo) => ({
     headerLeft: (props) => (
