@@ -22,6 +22,7 @@ import type { RootStackParamList } from './navigation';
 import { DailyReminderProvider } from './reminder/DailyReminder';
 import { dayOpener } from './reminder/openDay';
 import { UpdateNotice } from './UpdateNotice';
+import { LazyYearView } from './year/LazyYearView';
 
 // Held until the reading screen has its fonts and has laid itself out.
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -68,6 +69,11 @@ export default function App() {
                 name="Favoris"
                 component={Favoris}
                 options={{ title: 'Favoris', ...backOptions(editions[EDITION].appTitle) }}
+              />
+              <Stack.Screen
+                name="Annee"
+                component={LazyYearView}
+                options={{ title: 'Vue de l’année', ...backOptions(editions[EDITION].appTitle) }}
               />
             </Stack.Navigator>
           </NavigationContainer>

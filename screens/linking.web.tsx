@@ -4,11 +4,14 @@ import { View } from 'react-native';
 import type { LinkingApi } from './linking.types';
 
 // The browser's Back and Forward move between the screens, and a reload stays where it was.
-// A page opened at /favoris has the reading under it, so that its back link leads there.
+// A page opened at /favoris or /annee has the reading under it, so its back link leads there.
 export const { linking, backOptions }: LinkingApi = {
   linking: {
     prefixes: [],
-    config: { initialRouteName: 'Home', screens: { Home: '', Favoris: 'favoris' } },
+    config: {
+      initialRouteName: 'Home',
+      screens: { Home: '', Favoris: 'favoris', Annee: 'annee' },
+    },
   },
   backOptions: (backTo) => ({
     // The stack's own header, held in the page's banner landmark.

@@ -3,11 +3,13 @@ import type { Edition, ImageResource } from '../book/edition';
 import type { ThemeName } from '../store/preferences';
 import { favoritesPalettes, type FavoritesPalette } from './favorites/palettes';
 import { readingPalettes, type Palette } from './home/palettes';
+import { yearPalettes, type YearPalette } from './year/palettes';
 
 export type Theme = {
   name: ThemeName;
   palette: Palette;
   favorites: FavoritesPalette;
+  year: YearPalette;
   banner: ImageResource;
   /** A thin line under the title bar, where the bar would melt into the page. */
   separator: boolean;
@@ -24,11 +26,13 @@ export type Themes = Readonly<Record<ThemeName, Theme>>;
 
 export function buildThemes(edition: Edition): Themes {
   const palettes = readingPalettes(edition);
+  const years = yearPalettes(edition);
   return {
     light: {
       name: 'light',
       palette: palettes.light,
       favorites: favoritesPalettes.light,
+      year: years.light,
       banner: edition.appBanner,
       separator: false,
       glyphColor: 'black',
@@ -40,6 +44,7 @@ export function buildThemes(edition: Edition): Themes {
       name: 'dark',
       palette: palettes.dark,
       favorites: favoritesPalettes.dark,
+      year: years.dark,
       banner: edition.appBannerDark,
       separator: true,
       glyphColor: 'white',
