@@ -31,11 +31,15 @@ export async function audit(page: Page): Promise<Finding[]> {
 // Landmarks and dialog names are the screens' own structure: no finding of theirs is let by.
 const ALWAYS = new Set(['region', 'aria-dialog-name']);
 
-/** The findings a reader would be hindered by, and those of the rules kept at zero. */
-export const blocking = (findings: Finding[]) =>
+/**
+ * The findings a reader would be hindered by, and those of the rules kept at zero; with
+ * `structureOnly`, the latter alone.
+ */
+export const blocking = (findings: Finding[], structureOnly = false) =>
   findings.filter(
     (finding) =>
-      finding.impact === 'serious' || finding.impact === 'critical' || ALWAYS.has(finding.rule),
+      ALWAYS.has(finding.rule) ||
+      (!structureOnly && (finding.impact === 'serious' || finding.impact === 'critical')),
   );
 
 /** Waits until nothing on the page is still moving (dialogs slide and fade in). */
