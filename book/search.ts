@@ -168,12 +168,11 @@ export function buildSearchIndex(entries: readonly Sermon[]): SearchIndex {
 
   function extractFor(index: number, terms: readonly Term[], byReference: boolean) {
     const { text, verse, reference } = shownTextsOf(index);
+    // Found by its reference, a day shows its passage; otherwise where the words are.
+    if (byReference)
+      return extractStart(`${reference.text} : ${verse.text}`, reference.text.length);
     return (
-      extractNear(text, terms) ??
-      extractNear(verse, terms) ??
-      (byReference
-        ? extractStart(`${reference.text} : ${verse.text}`, reference.text.length)
-        : extractStart(verse.text || text.text))
+      extractNear(text, terms) ?? extractNear(verse, terms) ?? extractStart(verse.text || text.text)
     );
   }
 
