@@ -40,13 +40,43 @@ describe('folding', () => {
 
 describe('queries', () => {
   it.each([
-    ['coeur paix', [['coeur', false], ['pai', true]]],
-    ['coeur paix ', [['coeur', false], ['pai', false]]],
+    [
+      'coeur paix',
+      [
+        ['coeur', false],
+        ['pai', true],
+      ],
+    ],
+    [
+      'coeur paix ',
+      [
+        ['coeur', false],
+        ['pai', false],
+      ],
+    ],
     ['l’amour', [['amour', true]]],
-    ['la paix du cœur', [['pai', false], ['coeur', true]]],
+    [
+      'la paix du cœur',
+      [
+        ['pai', false],
+        ['coeur', true],
+      ],
+    ],
     ['le la', [['la', true]]],
-    ['le la ', [['le', false], ['la', false]]],
-    ['Jean 3', [['jean', false], ['3', false]]],
+    [
+      'le la ',
+      [
+        ['le', false],
+        ['la', false],
+      ],
+    ],
+    [
+      'Jean 3',
+      [
+        ['jean', false],
+        ['3', false],
+      ],
+    ],
     ['à y', []],
   ])('« %s » asks for %j', (query, expected) => {
     expect(queryTerms(query).map((term) => [term.key, term.prefix])).toEqual(expected);
@@ -133,6 +163,16 @@ describe('a small book', () => {
     entry('0101', 'Sans titre', '<p>Un mot en <b>gras</b> et la cæsure.</p>'),
     entry('0102', 'Encore', '<p>Rien.</p><p>Seulement la césure.</p>'),
   ]);
+
+  it('puts a day read from the reference before one that only names it', () => {
+    const named = {
+      ...entry('0201', 'Le psaume 23 en chemin', '<p>Relire.</p>'),
+      verse: 'Jean 1.1',
+    };
+    const read = { ...entry('0202', 'Sans titre', '<p>Un berger.</p>'), verse: 'Psaumes 23.1' };
+    const hits = buildSearchIndex([named, read]).search('psaume 23').hits;
+    expect(hits.map((hit) => hit.key)).toEqual(['0202', '0201']);
+  });
 
   it.each([
     ['cæsure', ['0101']],
