@@ -13,6 +13,8 @@ import './fonts';
 import { Favoris } from './favorites/Favoris';
 import { Home } from './home/Home';
 import type { RootStackParamList } from './navigation';
+// A stand-in: the screen and the search code load on the first visit, not at start-up.
+import { LazyRecherche } from './search/LazyRecherche';
 
 // Held until the reading screen has its fonts and has laid itself out.
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -40,6 +42,11 @@ export default function App() {
             options={{ headerShown: false, title: 'Veylune' }}
           />
           <Stack.Screen name="Favoris" component={Favoris} options={{ title: 'Favoris' }} />
+          <Stack.Screen
+            name="Recherche"
+            component={LazyRecherche}
+            options={{ title: 'Recherche' }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -5,7 +5,9 @@ import type { DayKey } from '../book/dayKey';
 export type RootStackParamList = {
   Home: { date?: DayKey } | undefined;
   Favoris: undefined;
+  Recherche: undefined;
 };
 
 export type HomeProps = NativeStackScreenProps<RootStackParamList, 'Home'>;
 export type FavorisProps = NativeStackScreenProps<RootStackParamList, 'Favoris'>;
+export type RechercheProps = NativeStackScreenProps<RootStackParamList, 'Recherche'>;

@@ -23,6 +23,7 @@ import { Notice, useNotice } from './Notice';
 import { darkPalette, lightPalette } from './palettes';
 import { ReadingView } from './ReadingView';
 import { Banner, TitleBar } from './TitleBar';
+import { TitleBarGlyph } from './TitleBarGlyph';
 import { Toolbar } from './Toolbar';
 import { useDayReading } from './useDayReading';
 import { useForegroundRollover } from './useForegroundRollover';
@@ -157,7 +158,14 @@ export function Home({ navigation, route }: HomeProps) {
         testID="reading-scroll"
       >
         <Banner edition={edition} theme={theme} />
-        <TitleBar edition={edition} theme={theme} palette={palette} />
+        <TitleBar edition={edition} theme={theme} palette={palette}>
+          <TitleBarGlyph
+            glyph="search"
+            label="Rechercher"
+            palette={palette}
+            onPress={() => navigation.navigate('Recherche')}
+          />
+        </TitleBar>
         <ReadingView
           reading={currentSermon}
           edition={edition}

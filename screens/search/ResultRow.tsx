@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Highlighted, SearchHit } from '../../book/search';
+import type { SearchPalette } from './palette';
+
+const plain = (text: Highlighted) => text.map((run) => run.text).join('');
+
+/** A text whose found words are drawn in bold. */
+function Marked({ text }: { text: Highlighted }) {
+  return text.map((run, index) =>
+    run.found ? (
+      <Text key={index} style={styles.found}>
+        {run.text}
+      </Text>
+    ) : (
+      run.text
+    ),
+  );
+}
+
+type ResultRowProps = { hit: SearchHit; palette: SearchPalette; onOpen(key: string): void };
+
+/** One day found: its label, its title and a few lines around the words. */
+export function ResultRow({ hit, palette, onOpen }: ResultRowProps) {
+  return (
+    <Pressable
+      onPress={() => onOpen(hit.key)}
+      accessibilityRole="button"
+      accessibilityLabel={`${hit.date}, ${plain(hit.title)}`}
+      style={({ pressed }) => [
+        styles.row,
+        { borderBottomColor: palette.separator },
+        pressed && { backgroundColor: palette.pressed },
+      ]}
+    >
+      <Text style={[styles.date, { color: palette.muted }]}>{hit.date.toUpperCase()}</Text>
+      <Text style={[styles.title, { color: palette.text }]}>
+        <Marked text={hit.title} />
+      </Text>
+      <Text style={[styles.extract, { color: palette.text }]} testID="search-extract">
+        <Marked text={hit.extract} />
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+  },
+  date: { fontFamily: 'FontBold', fontSize: 13, letterSpacing: 1, marginBottom: 2 },
+  title: { fontFamily: 'Font', fontSize: 17, marginBottom: 4 },
+  extract: { fontFamily: 'Font', fontSize: 15, lineHeight: 21 },
+  found: { fontFamily: 'FontBold' },
+});
