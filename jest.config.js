@@ -2,10 +2,22 @@
 // adapters under the web preset, because the platforms differ there.
 const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config');
 
+// The presets' Babel step, with `import()` made a promised require (see the plugin).
+const dynamicImport = require.resolve('./jest/dynamicImport');
+const withDynamicImport = (transform) =>
+  Object.fromEntries(
+    Object.entries(transform).map(([pattern, value]) =>
+      Array.isArray(value) && value[0] === 'babel-jest'
+        ? [pattern, [value[0], { ...value[1], plugins: [dynamicImport] }]]
+        : [pattern, value],
+    ),
+  );
+
 // Watch plugins belong to the top level, not to a project.
 function project({ watchPlugins: _watchPlugins, ...preset }, name, roots, extra = {}) {
   return {
     ...preset,
+    transform: withDynamicImport(preset.transform),
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/setupAfterEnv.ts'],
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],

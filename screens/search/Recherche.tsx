@@ -34,7 +34,7 @@ export function Recherche({ navigation }: RechercheProps) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background }]}>
+    <View style={[styles.screen, { backgroundColor: palette.background }]} testID="search-screen">
       <TextInput
         value={typed}
         onChangeText={setTyped}
