@@ -41,14 +41,13 @@ export const isNumber = (folded: string) => /^[0-9]+$/.test(folded);
 const SMALL_WORDS = new Set(['le', 'la', 'les', 'un', 'une', 'des', 'du', 'de', 'et', 'a', 'au']);
 export const isSmallWord = (key: string) => SMALL_WORDS.has(key);
 
-// A word's letters: Latin letters with their accents, digits, and decomposed accents.
-const LETTERS = 'A-Za-z0-9\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u024F\u0300-\u036F\u1E00-\u1EFF';
-// Parts of one word may be joined by an apostrophe or a hyphen: « aujourd’hui », « peut-être ».
-const JOINERS = "'’ʼ\\-‐‑";
-const GROUP = new RegExp(`[${LETTERS}]+(?:[${JOINERS}][${LETTERS}]+)*`, 'g');
-const PART = new RegExp(`[${LETTERS}]+`, 'g');
-const JOINER = new RegExp(`[${JOINERS}]`);
-const APOSTROPHE = /['’ʼ]/;
+// A word's letters: Latin letters with their accents, digits, and decomposed accents. Parts
+// of one word may be joined by an apostrophe or a hyphen: « aujourd’hui », « peut-être ».
+const GROUP =
+  /[A-Za-z0-9\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u024F\u0300-\u036F\u1E00-\u1EFF]+(?:['’\u02BC\-‐‑][A-Za-z0-9\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u024F\u0300-\u036F\u1E00-\u1EFF]+)*/g;
+const PART = /[A-Za-z0-9\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u024F\u0300-\u036F\u1E00-\u1EFF]+/g;
+const JOINER = /['’\u02BC\-‐‑]/;
+const APOSTROPHE = /['’\u02BC]/;
 
 // Heads that are elided before a vowel: « l’amour », « qu’il », « jusqu’à ».
 const ELIDED = new Set(['l', 'd', 'j', 'm', 'n', 's', 't', 'c', 'qu', 'jusqu', 'lorsqu', 'puisqu']);
@@ -98,11 +97,10 @@ export function groupKeys(group: string): string[] {
 
 // Every character outside plain ASCII becomes its folded letters, or a blank.
 const NON_ASCII = /[^\x00-\x7f]/g;
-const APOSTROPHES = /['’ʼ]/;
 const foldChar = (char: string) => {
   const lower = FOLDED[char];
   if (lower !== undefined) return lower;
-  if (APOSTROPHES.test(char) || char === '‐' || char === '‑') return "'";
+  if (JOINER.test(char)) return "'";
   return COMBINING.test(char) ? '' : ' ';
 };
 
