@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { MAX_QUERY_LENGTH } from '../../book/searchQuery';
 import type { RechercheProps } from '../navigation';
-import { useEscapeKey } from '../platform/useEscapeKey';
+import { useBackKeys } from '../platform/useBackKeys';
 import { useSearchPalette, type SearchPalette } from './palette';
 import { recentSearches, rememberSearch } from './recentSearches';
 import { ResultRow } from './ResultRow';
@@ -25,7 +25,7 @@ export function Recherche({ navigation }: RechercheProps) {
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
-  useEscapeKey(back);
+  useBackKeys(back);
 
   // As a favourite opens: the reading screen shows the day, and search is left.
   const open = (key: string) => {
