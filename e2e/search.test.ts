@@ -14,7 +14,7 @@ const JOURNEY = { timeout: 60_000 };
 
 /** A query for the day's passage: its book, chapter and first verse. */
 function referenceQuery(day: Shown): string {
-  const found = /^(.*\D)\s*(\d+)(?:[.:](\d+))?/.exec(day.verse);
+  const found = /^((?:[1-3]\s*)?\D+?)\s*(\d+)(?:[.:](\d+))?/.exec(day.verse);
   assert.ok(found, `no reference to search for in « ${day.verse} »`);
   return found[3] ? `${found[1].trim()} ${found[2]}.${found[3]}` : `${found[1].trim()} ${found[2]}`;
 }
