@@ -15,10 +15,11 @@ const withDynamicImport = (transform) =>
 
 // Watch plugins belong to the top level, not to a project.
 function project({ watchPlugins: _watchPlugins, ...preset }, name, roots, extra = {}) {
+  const setups = roots.includes('screens') ? ['setup.ts', 'setupScreens.ts'] : ['setup.ts'];
   return {
     ...preset,
     transform: withDynamicImport(preset.transform),
-    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+    setupFiles: [...(preset.setupFiles ?? []), ...setups.map((file) => `<rootDir>/jest/${file}`)],
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/setupAfterEnv.ts'],
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
     displayName: name,
@@ -34,6 +35,6 @@ module.exports = {
     project(getIOSPreset(), 'ios', ['screens']),
     project(getAndroidPreset(), 'android', ['screens']),
     // The web build's own adapters, in a DOM; the whole web app runs in Chromium (e2e/).
-    project(getWebPreset(), 'web', ['screens'], { testMatch: ['**/*.test.web.ts?(x)'] }),
+    project(getWebPreset(), 'web', ['screens', 'store'], { testMatch: ['**/*.test.web.ts?(x)'] }),
   ],
 };

@@ -5,4 +5,6 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+// The web build's text fonts are WOFF2.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 module.exports = config;

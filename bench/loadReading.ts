@@ -1,12 +1,13 @@
 // The reading screen's `loadSermonData` step without React: finding the day's entry in the
 // whole book and turning its markup into text, as book/reading.ts does on each day change.
+import { bookFromEntries } from '../book/book';
 import { formatDate } from '../book/dayKey';
 import { loadReading } from '../book/reading';
 import { book } from '../editions/vyl/content';
 import { editionAuthor } from '../e2e/support/book';
 import { summarize, type Summary } from './stats';
 
-/** Every day key of a leap year, 0229 included: days without an entry cost a full scan. */
+/** Every day key of a leap year, 0229 included: days without an entry cost a month's scan. */
 export function allDayKeys(): string[] {
   const keys: string[] = [];
   for (let day = new Date(2028, 0, 1, 12); day.getFullYear() === 2028;) {
@@ -26,7 +27,7 @@ export type LoadReadingResult = {
 };
 
 export function measureLoadReading(rounds = 200, warmUpRounds = 20): LoadReadingResult {
-  const edition = { appDatas: book, appAutor: editionAuthor() };
+  const edition = { appDatas: bookFromEntries(book.sermons.sermon), appAutor: editionAuthor() };
   const keys = allDayKeys();
   const now = new Date(2028, 0, 1, 12);
   let found = 0;

@@ -1,6 +1,7 @@
 // `npm run bench`: start-up time of the app's web build against a blank Expo app, the bytes
 // of the app's first load, its Android Hermes bundle, and one loadSermonData step.
-// Options: --runs N (timed loads of each app, default 15), --skip-android.
+// Each app is loaded on the local link and on a slow one (10 Mbit/s down, 40 ms latency).
+// Options, as typed: npm run bench -- --runs 15 --skip-android --skip-slow
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { statSync } from 'node:fs';
@@ -18,12 +19,21 @@ import {
 import { findChromium, launchChromium, SKIP_NOTICE } from '../e2e/support/chromium';
 import { serveStatic, type StaticServer } from '../e2e/support/server';
 import { measureLoadReading } from './loadReading';
+import { watchForText } from './paint';
 import { summarize, type Summary } from './stats';
 
 const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 15;
 const SKIP_ANDROID = args.includes('--skip-android');
+const SKIP_SLOW = args.includes('--skip-slow');
+
+type Link = { name: string; conditions?: { latency: number; downloadThroughput: number } };
+const LINKS: Link[] = [
+  { name: 'local' },
+  // Chromium's throttling: bytes per second, and a latency added to each request.
+  { name: 'slow link', conditions: { latency: 40, downloadThroughput: (10 * 1e6) / 8 } },
+].filter((link) => !SKIP_SLOW || !link.conditions);
 if (!Number.isInteger(RUNS) || RUNS < 10) throw new Error('--runs takes a whole number ≥ 10');
 
 const blankDir = join(repoRoot, 'bench', 'blank');
@@ -35,33 +45,13 @@ const spread = (s: Summary, unit: (v: number) => string) =>
 
 type Target = { name: string; server: StaticServer; text: string };
 
-// Runs in the page before its scripts. It keeps the page's own clock and frame callback,
-// since the pinned clock replaces both, and notes the first frame that shows the text.
-function watchForText({ text }: { text: string }) {
-  const perf = window.performance;
-  const frame = window.requestAnimationFrame.bind(window);
-  const state: { painted?: number; realClock: boolean } = {
-    realClock: perf instanceof Performance,
-  };
-  (window as unknown as { __bench: typeof state }).__bench = state;
-  const shown = () =>
-    [...document.querySelectorAll('[dir="auto"]')].some((el) => el.textContent === text);
-  const check = () => {
-    if (!shown()) {
-      frame(check);
-      return;
-    }
-    // A message posted from a frame callback is handled once that frame has been drawn.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      state.painted = perf.now();
-    };
-    channel.port2.postMessage(0);
-  };
-  frame(check);
-}
-
-type Load = { paintedMs: number; bytes?: Record<string, number> };
+type Load = {
+  paintedMs: number;
+  bytes?: Record<string, number>;
+  /** Bytes of every response that had ended when the text was drawn. */
+  bytesBeforeText?: number;
+  heapBytes?: number;
+};
 
 function kindOf(resourceType: string): string {
   if (resourceType === 'script') return 'JavaScript';
@@ -70,7 +60,7 @@ function kindOf(resourceType: string): string {
   return 'other';
 }
 
-async function load(browser: Browser, target: Target, now: Date, countBytes: boolean) {
+async function load(browser: Browser, target: Target, now: Date, countBytes: boolean, link: Link) {
   const context = await browser.newContext({
     timezoneId: 'Europe/Paris',
     viewport: { width: 800, height: 900 },
@@ -80,6 +70,13 @@ async function load(browser: Browser, target: Target, now: Date, countBytes: boo
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (link.conditions) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        uploadThroughput: -1,
+        ...link.conditions,
+      });
+    }
     const bodies: Promise<[string, number]>[] = [];
     if (countBytes) {
       page.on('response', (response) => {
@@ -107,7 +104,11 @@ async function load(browser: Browser, target: Target, now: Date, countBytes: boo
       undefined,
       { timeout: 30_000, polling: 50 },
     );
-    const state = (await handle.jsonValue()) as { painted: number; realClock: boolean };
+    const state = (await handle.jsonValue()) as {
+      painted: number;
+      bytesBeforeText: number;
+      realClock: boolean;
+    };
     if (!state.realClock) throw new Error('the page clock was replaced before the probe ran');
     const result: Load = { paintedMs: state.painted };
     if (countBytes) {
@@ -115,6 +116,11 @@ async function load(browser: Browser, target: Target, now: Date, countBytes: boo
       const bytes: Record<string, number> = { JavaScript: 0, fonts: 0, images: 0, other: 0 };
       for (const [kind, size] of await Promise.all(bodies)) bytes[kind] += size;
       result.bytes = bytes;
+      result.bytesBeforeText = state.bytesBeforeText;
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('Performance.enable');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      result.heapBytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value;
     }
     return result;
   } finally {
@@ -122,25 +128,69 @@ async function load(browser: Browser, target: Target, now: Date, countBytes: boo
   }
 }
 
-async function measureStartUp(chromium: string, app: Target, blank: Target, now: Date) {
+async function measureStartUp(chromium: string, app: Target, blank: Target, now: Date, link: Link) {
   const browser = await launchChromium(chromium);
   try {
-    console.log(`Chromium ${browser.version()}, ${RUNS} timed loads of each, alternating.`);
+    console.log(
+      `\n[${link.name}] Chromium ${browser.version()}, ${RUNS} timed loads of each, alternating.`,
+    );
     // The first load of each counts the bytes and warms the machine up; it is not timed.
-    const appFirst = await load(browser, app, now, true);
-    const blankFirst = await load(browser, blank, now, true);
+    const appFirst = await load(browser, app, now, true, link);
+    const blankFirst = await load(browser, blank, now, true, link);
     const times: Record<string, number[]> = { [app.name]: [], [blank.name]: [] };
     for (let run = 0; run < RUNS; run++) {
       // ABBA order, so that a drift of the machine weighs on both alike.
       const order = run % 2 === 0 ? [app, blank] : [blank, app];
       for (const target of order) {
-        times[target.name].push((await load(browser, target, now, false)).paintedMs);
+        times[target.name].push((await load(browser, target, now, false, link)).paintedMs);
       }
     }
-    return { times, appBytes: appFirst.bytes!, blankBytes: blankFirst.bytes! };
+    return { times, appFirst, blankFirst };
   } finally {
     await browser.close();
   }
+}
+
+function report(
+  link: Link,
+  times: Record<string, number[]>,
+  appFirst: Load,
+  blankFirst: Load,
+  title: string,
+) {
+  const appTimes = summarize(times.app);
+  const blankTimes = summarize(times.blank);
+  console.log(
+    `Navigation start → text drawn, ${link.name} (cache disabled, fresh context each load)`,
+  );
+  console.log(`  (app: its day title "${title}"; blank: its one line)`);
+  console.log(`  app    ${spread(appTimes, ms)}`);
+  console.log(`  blank  ${spread(blankTimes, ms)}`);
+  console.log(
+    `  ratio app/blank of the medians: ${(appTimes.median / blankTimes.median).toFixed(2)}`,
+  );
+  console.log(`  app runs:   ${times.app.map((t) => t.toFixed(0)).join(' ')}`);
+  console.log(`  blank runs: ${times.blank.map((t) => t.toFixed(0)).join(' ')}`);
+
+  const appBytes = appFirst.bytes!;
+  const blankBytes = blankFirst.bytes!;
+  console.log('Bytes of the first load (response bodies, uncompressed)');
+  for (const kind of Object.keys(appBytes)) {
+    console.log(
+      `  ${kind.padEnd(10)} app ${kib(appBytes[kind]).padStart(11)}   blank ${kib(blankBytes[kind]).padStart(11)}`,
+    );
+  }
+  const total = (bytes: Record<string, number>) => Object.values(bytes).reduce((a, b) => a + b, 0);
+  console.log(
+    `  ${'total'.padEnd(10)} app ${kib(total(appBytes)).padStart(11)}   blank ${kib(total(blankBytes)).padStart(11)}`,
+  );
+  console.log(
+    `  ${'before text'.padEnd(10)} app ${kib(appFirst.bytesBeforeText ?? 0).padStart(11)}   blank ${kib(blankFirst.bytesBeforeText ?? 0).padStart(11)}`,
+  );
+  const mib = (bytes = 0) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  console.log(
+    `JS heap after load (after a GC): app ${mib(appFirst.heapBytes)}   blank ${mib(blankFirst.heapBytes)}`,
+  );
 }
 
 function hermesBundleSize(projectDir: string): number {
@@ -169,35 +219,16 @@ async function main() {
     try {
       const app: Target = { name: 'app', server: servers[0], text: today.title };
       const blank: Target = { name: 'blank', server: servers[1], text: 'Blank' };
-      const { times, appBytes, blankBytes } = await measureStartUp(
-        chromium,
-        app,
-        blank,
-        zonedInstant(today.key, 'Europe/Paris', 10, 0),
-      );
-      const appTimes = summarize(times.app);
-      const blankTimes = summarize(times.blank);
-      console.log('\nNavigation start → text drawn (cache disabled, fresh context each load)');
-      console.log(`  (app: its day title "${today.title}"; blank: its one line)`);
-      console.log(`  app    ${spread(appTimes, ms)}`);
-      console.log(`  blank  ${spread(blankTimes, ms)}`);
-      console.log(
-        `  ratio app/blank of the medians: ${(appTimes.median / blankTimes.median).toFixed(2)}`,
-      );
-      console.log(`  app runs:   ${times.app.map((t) => t.toFixed(0)).join(' ')}`);
-      console.log(`  blank runs: ${times.blank.map((t) => t.toFixed(0)).join(' ')}`);
-
-      console.log('\nBytes of the first load (response bodies, uncompressed)');
-      for (const kind of Object.keys(appBytes)) {
-        console.log(
-          `  ${kind.padEnd(10)} app ${kib(appBytes[kind]).padStart(11)}   blank ${kib(blankBytes[kind]).padStart(11)}`,
+      for (const link of LINKS) {
+        const { times, appFirst, blankFirst } = await measureStartUp(
+          chromium,
+          app,
+          blank,
+          zonedInstant(today.key, 'Europe/Paris', 10, 0),
+          link,
         );
+        report(link, times, appFirst, blankFirst, today.title);
       }
-      const total = (bytes: Record<string, number>) =>
-        Object.values(bytes).reduce((a, b) => a + b, 0);
-      console.log(
-        `  ${'total'.padEnd(10)} app ${kib(total(appBytes)).padStart(11)}   blank ${kib(total(blankBytes)).padStart(11)}`,
-      );
     } finally {
       for (const server of servers) await server.close();
       removeExport(build.root);

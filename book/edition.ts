@@ -1,4 +1,5 @@
 // The edition record, its book document and the table of editions compiled into the app.
+import type { Book } from './book';
 
 /** One entry of the book. Absent and empty members are treated alike. */
 export type Sermon = {
@@ -29,7 +30,8 @@ export type Edition = {
   readonly appBannerDark: ImageResource;
   readonly appSelectColor: string;
   readonly appColor: string;
-  readonly appDatas: BookDocument;
+  /** The book, read by month. */
+  readonly appDatas: Book;
   readonly appURL: string;
   readonly appInfo: string;
 };

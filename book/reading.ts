@@ -1,3 +1,4 @@
+import { monthOfKey, type Book } from './book';
 import { formatDate, type DayKey } from './dayKey';
 import type { BookDocument, Edition, Sermon } from './edition';
 import { replaceHtml } from './markup';
@@ -33,7 +34,17 @@ export const emptyReading: Reading = Object.freeze({
 
 /** The first entry whose `_date` is exactly the key: a plain scan, no index. */
 export function findSermonByDate(key: DayKey, book: BookDocument): Sermon | undefined {
-  for (const sermon of book.sermons.sermon) {
+  return findEntry(key, book.sermons.sermon);
+}
+
+/** The day's entry, if its month is at hand. */
+export function findInBook(key: DayKey, book: Book): Sermon | undefined {
+  const entries = book.monthAtHand(monthOfKey(key));
+  return entries && findEntry(key, entries);
+}
+
+function findEntry(key: DayKey, entries: readonly Sermon[]): Sermon | undefined {
+  for (const sermon of entries) {
     if (sermon._date === key) return sermon;
   }
   return undefined;
@@ -57,15 +68,18 @@ export function readingFromSermon(sermon: Sermon, defaultAuthor: string): Readin
   };
 }
 
+/** The key a load looks up: the one given, or today's when it is empty or absent. */
+export const keyToLoad = (key: DayKey | undefined, now: Date): DayKey => key || formatDate(now);
+
 /**
- * The record for a day key, or for today when the key is empty or absent.
- * Undefined when no entry carries the key: the caller then keeps what it shows.
+ * The record for a day key, or for today when the key is empty or absent. Undefined when no
+ * entry carries the key, or while its month is not at hand: the caller keeps what it shows.
  */
 export function loadReading(
   key: DayKey | undefined,
   now: Date,
   edition: Pick<Edition, 'appDatas' | 'appAutor'>,
 ): Reading | undefined {
-  const sermon = findSermonByDate(key || formatDate(now), edition.appDatas);
+  const sermon = findInBook(keyToLoad(key, now), edition.appDatas);
   return sermon && readingFromSermon(sermon, edition.appAutor);
 }

@@ -52,7 +52,7 @@ describe('the date dialog', () => {
       const dialog = page.getByRole('dialog', { name: 'Choisir une date' });
       const input = dialog.getByLabel('Date', { exact: true });
       const open = async () => {
-        await page.getByRole('button', { name: 'Choisir une date' }).click();
+        await page.getByRole('button', { name: /, choisir une date$/ }).click();
         await dialog.waitFor();
       };
       const press = (name: string) => dialog.getByRole('button', { name, exact: true }).click();
@@ -92,7 +92,7 @@ describe('the about dialog', () => {
       await expectTheme(page, 'dark');
       await screenshot(page, 'reading-dark');
 
-      await page.getByRole('button', { name: 'À propos' }).click();
+      await page.getByRole('button', { name: 'Veylune, à propos' }).click();
       const dialog = page.getByRole('dialog', { name: 'À propos de Veylune' });
       await dialog.waitFor();
       assert.ok((await dialog.textContent())?.includes(appInfo), 'the about text is shown whole');

@@ -26,7 +26,7 @@ let status = 1;
 try {
   const run = spawnSync(
     process.execPath,
-    ['--import', 'tsx', '--test', ...process.argv.slice(2), ...files],
+    ['--import', 'tsx', '--test', '--test-timeout=180000', ...process.argv.slice(2), ...files],
     {
       cwd: repoRoot,
       stdio: 'inherit',

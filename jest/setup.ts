@@ -25,3 +25,6 @@ console.error = (...args: unknown[]) => {
 jest.mock('react-native-modal-datetime-picker', () =>
   jest.requireActual('./mocks/dateTimePickerModal'),
 );
+
+// The phones' notifications, kept in memory; a test drives them through notificationsFake.
+jest.mock('expo-notifications', () => jest.requireActual('./mocks/notifications'));

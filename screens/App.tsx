@@ -10,16 +10,31 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // First of the app's own modules, so the fonts are fetched while the rest of the bundle runs.
 import './fonts';
+import { monthOfKey } from '../book/book';
+import { formatDate } from '../book/dayKey';
+import type { EditionKey } from '../book/edition';
+import { editions } from '../book/editions';
+import { EditionProvider } from './edition';
 import { Favoris } from './favorites/Favoris';
 import { Home } from './home/Home';
+import { backOptions, linking } from './linking';
 import type { RootStackParamList } from './navigation';
+import { DailyReminderProvider } from './reminder/DailyReminder';
+import { dayOpener } from './reminder/openDay';
 // A stand-in: the screen and the search code load on the first visit, not at start-up.
 import { LazyRecherche } from './search/LazyRecherche';
+import { UpdateNotice } from './UpdateNotice';
 
 // Held until the reading screen has its fonts and has laid itself out.
 SplashScreen.preventAutoHideAsync().catch(() => {
   // Already hidden, or no launch screen on this platform: nothing to hold.
 });
+
+/** The edition this build presents, chosen in code from the table. */
+const EDITION: EditionKey = 'vyl';
+
+// Today's month too is asked for at once, beside the fonts; the reading screen waits for both.
+editions[EDITION].appDatas.loadMonth(monthOfKey(formatDate(new Date()))).catch(() => undefined);
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -30,25 +45,42 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// A pressed daily reminder opens its day.
+const reminderDays = dayOpener(navigationRef);
+
 export default function App() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <Stack.Navigator initialRouteName="Home">
-          <Stack.Screen
-            name="Home"
-            component={Home}
-            // The title names the browser tab and the way back from the list.
-            options={{ headerShown: false, title: 'Veylune' }}
-          />
-          <Stack.Screen name="Favoris" component={Favoris} options={{ title: 'Favoris' }} />
-          <Stack.Screen
-            name="Recherche"
-            component={LazyRecherche}
-            options={{ title: 'Recherche' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <EditionProvider edition={editions[EDITION]}>
+        <DailyReminderProvider onOpenDay={reminderDays.open}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            onReady={reminderDays.ready}
+          >
+            <Stack.Navigator initialRouteName="Home">
+              <Stack.Screen
+                name="Home"
+                component={Home}
+                // The title names the browser tab and the way back from the list.
+                options={{ headerShown: false, title: editions[EDITION].appTitle }}
+              />
+              <Stack.Screen
+                name="Favoris"
+                component={Favoris}
+                options={{ title: 'Favoris', ...backOptions(editions[EDITION].appTitle) }}
+              />
+              <Stack.Screen
+                name="Recherche"
+                component={LazyRecherche}
+                options={{ title: 'Recherche', ...backOptions(editions[EDITION].appTitle) }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <UpdateNotice />
+        </DailyReminderProvider>
+      </EditionProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,13 +1,9 @@
 import { loadAsync, useFonts } from 'expo-font';
 
 import { iconFonts } from './icons';
+import { textFonts } from './textFonts';
 
-export const textFonts = {
-  Font: require('../assets/fonts/LiterataBook.otf'),
-  FontBold: require('../assets/fonts/LiterataBook-Bold.otf'),
-  FontItalic: require('../assets/fonts/LiterataBook-Italic.otf'),
-  FontBoldItalic: require('../assets/fonts/LiterataBook-BoldItalic.otf'),
-};
+export { textFonts };
 
 const allFonts = { ...textFonts, ...iconFonts };
 

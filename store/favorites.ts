@@ -27,16 +27,52 @@ export function serializeFavorites(list: readonly Favorite[]): string {
 export const isFavorite = (list: readonly Favorite[], key: DayKey) =>
   list.some((favorite) => favorite.date === key);
 
+/** A change the reader asked for, applied to whichever list the store holds when it runs. */
+export type FavoriteEdit = (list: readonly Favorite[]) => Favorite[];
+
+/** Appends the day unless it is already there. */
+export function addFavorite(list: readonly Favorite[], favorite: Favorite): Favorite[] {
+  return isFavorite(list, favorite.date) ? [...list] : [...list, favorite];
+}
+
+/** Removes the first item of the day, if any. */
+export function removeFavoriteDay(list: readonly Favorite[], key: DayKey): Favorite[] {
+  const index = list.findIndex((favorite) => favorite.date === key);
+  return index === -1 ? [...list] : removeFavoriteAt(list, index);
+}
+
+/**
+ * The edit a press on the bookmark asks for, decided by what the reader saw: a day shown
+ * as saved is removed, any other is added. Applied to a newer list, it still does that.
+ */
+export function toggleEdit(
+  shown: readonly Favorite[],
+  reading: { _date: DayKey; title: string },
+): FavoriteEdit {
+  return isFavorite(shown, reading._date)
+    ? (list) => removeFavoriteDay(list, reading._date)
+    : (list) => addFavorite(list, { date: reading._date, title: reading.title });
+}
+
+/**
+ * Removes the row the reader saw at `index`. If the list has moved on since, the first item
+ * of the same day goes instead, so that another row is never lost.
+ */
+export function removeEdit(shown: readonly Favorite[], index: number): FavoriteEdit {
+  const seen = shown[index];
+  if (!seen) return (list) => [...list];
+  return (list) =>
+    list[index]?.date === seen.date
+      ? removeFavoriteAt(list, index)
+      : removeFavoriteDay(list, seen.date);
+}
+
 /** Removes the first item of the day, or appends the day when it is not there. */
 export function toggleFavorite(
   list: readonly Favorite[],
   reading: { _date: DayKey; title: string },
 ): Favorite[] {
-  const copy = [...list];
-  const index = copy.findIndex((favorite) => favorite.date === reading._date);
-  if (index === -1) copy.push({ date: reading._date, title: reading.title });
-  else copy.splice(index, 1);
-  return copy;
+  return toggleEdit(list, reading)(list);
 }
 
 export function removeFavoriteAt(list: readonly Favorite[], index: number): Favorite[] {

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The three values the app keeps on the device. Nothing is ever deleted. */
-export type StoreKey = 'favorites' | 'fontSize' | 'theme';
+import type { StoreKey } from './keys';
+
+export { STORE_KEYS, type StoreKey } from './keys';
 
 export type KeyValueStore = {
   get(key: StoreKey): Promise<string | null>;
   set(key: StoreKey, value: string): Promise<void>;
 };
 
-// AsyncStorage keeps its values in local storage on the web.
+// AsyncStorage keeps its values in local storage on the web. Nothing is ever deleted.
 export const keyValueStore: KeyValueStore = {
   get: (key) => AsyncStorage.getItem(key),
   set: (key, value) => AsyncStorage.setItem(key, value),

@@ -1,4 +1,5 @@
-// The reading preferences: their defaults, bounds, stored forms and what the theme selects.
+// The reading preferences: their defaults, bounds and stored forms. What each theme draws
+// belongs to the screens (screens/theme.ts).
 
 export const FONT_SIZE = { initial: 18, min: 10, max: 34, step: 2 } as const;
 
@@ -9,11 +10,17 @@ export const increasedFontSize = (size: number) => Math.min(FONT_SIZE.max, size 
 
 export const storedFontSize = (size: number) => String(size);
 
-/** A stored size is used as it stands, unclamped; text that is not a finite number is ignored. */
+/** The sizes a stored value may hold; beyond them the text would be invisible or fill the page. */
+export const STORED_FONT_SIZE = { min: 1, max: 100 } as const;
+
+/**
+ * A stored size is used as it stands, unclamped to the buttons' bounds, when it is a whole
+ * number from 1 to 100; anything else is read as unreadable and ignored.
+ */
 export function parseStoredFontSize(text: string): number | undefined {
-  if (text.trim() === '') return undefined;
+  if (!/^\s*\d+\s*$/.test(text)) return undefined;
   const size = Number(text);
-  return Number.isFinite(size) ? size : undefined;
+  return size >= STORED_FONT_SIZE.min && size <= STORED_FONT_SIZE.max ? size : undefined;
 }
 
 /** Only the two names the app writes are adopted from the store or the system. */
@@ -25,17 +32,3 @@ export const initialTheme = (systemScheme: string | null | undefined): ThemeName
   asThemeName(systemScheme) ?? 'light';
 
 export const toggledTheme = (theme: string): ThemeName => (theme === 'light' ? 'dark' : 'light');
-
-// Each choice below is asked exactly as the reader's design has it: some ask whether the
-// theme is "dark", others whether it is "light".
-export const isDark = (theme: string) => theme === 'dark';
-export const isLight = (theme: string) => theme === 'light';
-
-export const choosePalette = <P>(theme: string, light: P, dark: P): P =>
-  isDark(theme) ? dark : light;
-export const chooseBanner = <B>(theme: string, banner: B, bannerDark: B): B =>
-  isDark(theme) ? bannerDark : banner;
-export const showsSeparator = (theme: string) => isDark(theme);
-export const glyphColor = (theme: string) => (isLight(theme) ? 'black' : 'white');
-export const themeButtonGlyph = (theme: string) => (isLight(theme) ? 'moon-o' : 'sun-o');
-export const datePickerVariant = (theme: string): ThemeName => (isLight(theme) ? 'dark' : 'light');

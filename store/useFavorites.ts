@@ -1,92 +1,79 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { keyValueStore, storeInBackground } from './keyValueStore';
 import type { Reading } from '../book/reading';
-import {
-  parseFavorites,
-  removeFavoriteAt,
-  serializeFavorites,
-  toggleFavorite,
-  type Favorite,
-} from './favorites';
-
-type Edit = (list: readonly Favorite[]) => Favorite[];
+import { removeEdit, toggleEdit, type Favorite, type FavoriteEdit } from './favorites';
+import { favoritesStore, type Written } from './favoritesStore';
+import { useLatest } from './useLatest';
 
 /**
- * One screen's own copy of the favourites. Until the store has been read once, the copy
- * is not known to match it: a change then reads the stored list first and applies to it,
- * so that an unreadable store never gets overwritten from an empty copy.
+ * One screen's copy of the favourites. It changes at once on a press; the change then runs
+ * as a step of the app's one queue, and the copy is brought in line with what each step
+ * wrote, from this screen, another one or another window.
  */
-export function useFavorites() {
-  const [favorites, setFavorites] = useState<Favorite[]>([]);
-  const latest = useRef<readonly Favorite[]>(favorites);
-  const matchesStore = useRef(false);
+export function useFavorites(store = favoritesStore) {
+  const [favorites, latest, adopt] = useLatest<readonly Favorite[]>([]);
+  // The last list known to be stored, and this screen's edits that have not run yet.
+  const base = useRef<readonly Favorite[]>([]);
+  const pending = useRef<FavoriteEdit[]>([]);
 
-  const adopt = useCallback((list: Favorite[]) => {
-    latest.current = list;
-    setFavorites(list);
+  const refresh = useCallback(() => {
+    adopt(pending.current.reduce<readonly Favorite[]>((list, edit) => edit(list), base.current));
+  }, [adopt]);
+
+  const settle = useCallback((edit: FavoriteEdit) => {
+    pending.current = pending.current.filter((waiting) => waiting !== edit);
   }, []);
 
-  /** Adopts a stored text; a text that is not JSON throws and changes nothing. */
-  const adoptStored = useCallback(
-    (text: string | null) => {
-      matchesStore.current = true;
-      if (text !== null) adopt(parseFavorites(text));
-    },
-    [adopt],
+  useEffect(
+    () =>
+      store.subscribe(({ list, edit }: Written) => {
+        if (edit) settle(edit);
+        base.current = list;
+        refresh();
+      }),
+    [store, settle, refresh],
   );
+
+  /** Reads the stored list; the caller logs a failure with its own line. */
+  const readFavorites = useCallback(async () => {
+    const list = await store.load();
+    if (list === null) return;
+    base.current = list;
+    refresh();
+  }, [store, refresh]);
 
   const loadFavorites = useCallback(async () => {
     try {
-      adoptStored(await keyValueStore.get('favorites'));
+      await readFavorites();
     } catch (error) {
       console.error('Failed to load favorites:', error);
     }
-  }, [adoptStored]);
+  }, [readFavorites]);
 
   const change = useCallback(
-    (edit: Edit, failureMessage: string) => {
-      adopt(edit(latest.current));
-      if (matchesStore.current) {
-        storeInBackground('favorites', serializeFavorites(latest.current), failureMessage);
-        return;
-      }
-      void (async () => {
-        let stored: Favorite[];
-        try {
-          const text = await keyValueStore.get('favorites');
-          stored = text === null ? [] : parseStoredOrEmpty(text);
-        } catch (error) {
-          console.error(failureMessage, error);
-          return;
-        }
-        matchesStore.current = true;
-        adopt(edit(stored));
-        storeInBackground('favorites', serializeFavorites(latest.current), failureMessage);
-      })();
+    (edit: FavoriteEdit, failureMessage: string) => {
+      pending.current = [...pending.current, edit];
+      refresh();
+      void store.change(edit, failureMessage).then((written) => {
+        if (written !== undefined) return;
+        // The store could not be read: the change lives on in memory only.
+        settle(edit);
+        base.current = edit(base.current);
+        refresh();
+      });
     },
-    [adopt],
+    [store, settle, refresh],
   );
 
   const handleFavoriteToggle = useCallback(
     (reading: Pick<Reading, '_date' | 'title'>) =>
-      change((list) => toggleFavorite(list, reading), 'Failed to save favorites:'),
-    [change],
+      change(toggleEdit(latest.current, reading), 'Failed to save favorites:'),
+    [change, latest],
   );
   const removeFavorite = useCallback(
-    (index: number) =>
-      change((list) => removeFavoriteAt(list, index), 'Failed to remove favorite:'),
-    [change],
+    (index: number) => change(removeEdit(latest.current, index), 'Failed to remove favorite:'),
+    [change, latest],
   );
 
-  return { favorites, loadFavorites, adoptStored, handleFavoriteToggle, removeFavorite };
-}
-
-// Text that is not JSON holds nothing that could be kept.
-function parseStoredOrEmpty(text: string): Favorite[] {
-  try {
-    return parseFavorites(text);
-  } catch {
-    return [];
-  }
+  return { favorites, loadFavorites, readFavorites, handleFavoriteToggle, removeFavorite };
 }

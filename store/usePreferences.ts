@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Appearance } from 'react-native';
 
 import { keyValueStore, storeInBackground } from './keyValueStore';
@@ -13,18 +13,9 @@ import {
   toggledTheme,
   type ThemeName,
 } from './preferences';
+import { watchOtherWindows } from './otherWindows';
 import { subscribeToSystemScheme } from './systemScheme';
-
-// A value held in state and mirrored in a ref, so that quick presses build on the latest one.
-function useLatest<T>(initial: () => T) {
-  const [value, setValue] = useState(initial);
-  const latest = useRef(value);
-  const adopt = useCallback((next: T) => {
-    latest.current = next;
-    setValue(next);
-  }, []);
-  return [value, latest, adopt] as const;
-}
+import { useLatest } from './useLatest';
 
 export const storeFontSize = (size: number) =>
   storeInBackground('fontSize', storedFontSize(size), 'Error saving font size:');
@@ -32,12 +23,18 @@ export const storeFontSize = (size: number) =>
 export const storeTheme = (theme: ThemeName) =>
   storeInBackground('theme', theme, 'Error saving theme:');
 
+/** The stored theme, if one of the two names is stored; rejects when the store fails. */
+export async function readStoredTheme(): Promise<ThemeName | undefined> {
+  return asThemeName(await keyValueStore.get('theme'));
+}
+
+/** The theme a screen starts with: the system's scheme, or light. */
+export const systemTheme = () => initialTheme(Appearance.getColorScheme());
+
 /** The reading screen's font size and theme; the theme follows the system while it lives. */
 export function usePreferences() {
   const [fontSize, latestFontSize, adoptFontSize] = useLatest<number>(() => FONT_SIZE.initial);
-  const [theme, latestTheme, adoptTheme] = useLatest<ThemeName>(() =>
-    initialTheme(Appearance.getColorScheme()),
-  );
+  const [theme, latestTheme, adoptTheme] = useLatest<ThemeName>(systemTheme);
 
   const retrieveFontSize = useCallback(async () => {
     try {
@@ -51,7 +48,7 @@ export function usePreferences() {
 
   const retrieveTheme = useCallback(async () => {
     try {
-      const stored = asThemeName(await keyValueStore.get('theme'));
+      const stored = await readStoredTheme();
       if (stored) adoptTheme(stored);
     } catch (error) {
       console.error('Error retrieving theme:', error);
@@ -82,6 +79,19 @@ export function usePreferences() {
   );
 
   useEffect(() => subscribeToSystemScheme(setTheme), [setTheme]);
+
+  // Another window's change is adopted as it stands: that window has already stored it.
+  useEffect(
+    () =>
+      watchOtherWindows((key, text) => {
+        if (text === null) return;
+        const size = key === 'fontSize' ? parseStoredFontSize(text) : undefined;
+        if (size !== undefined) adoptFontSize(size);
+        const stored = key === 'theme' ? asThemeName(text) : undefined;
+        if (stored) adoptTheme(stored);
+      }),
+    [adoptFontSize, adoptTheme],
+  );
 
   return {
     fontSize,

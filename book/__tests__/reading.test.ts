@@ -1,3 +1,4 @@
+import { bookFromEntries } from '../book';
 import type { BookDocument, Sermon } from '../edition';
 import { emptyReading, findSermonByDate, loadReading, readingFromSermon } from '../reading';
 
@@ -13,7 +14,10 @@ const entry = (overrides: Partial<Sermon> & Pick<Sermon, '_date'>): Sermon => ({
 
 const bookOf = (...sermons: Sermon[]): BookDocument => ({ sermons: { sermon: sermons } });
 
-const edition = (sermons: Sermon[]) => ({ appDatas: bookOf(...sermons), appAutor: 'Tervald' });
+const edition = (sermons: Sermon[]) => ({
+  appDatas: bookFromEntries(sermons),
+  appAutor: 'Tervald',
+});
 
 describe('findSermonByDate', () => {
   const first = entry({ _date: '0101', title: 'premier' });

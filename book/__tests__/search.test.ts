@@ -1,10 +1,10 @@
 // Searching the real book. Days are named by their verse reference, since the meditations
 // are being rewritten but each day keeps its passage; the queries lean on the verse texts
 // (Louis Segond) and the references. A row whose passage has moved names a new one.
-import { vyl } from '../../editions/vyl';
+import { book } from '../../editions/vyl/content';
 import { buildSearchIndex, type Highlighted, type SearchHit } from '../search';
 
-const entries = vyl.appDatas.sermons.sermon;
+const entries = book.sermons.sermon;
 const index = buildSearchIndex(entries);
 
 /** The key of the day whose verse reference this is. */

@@ -10,7 +10,7 @@ import { inputValue } from './book';
 import { repoRoot } from './build';
 
 export async function chooseDay(page: Page, key: string): Promise<void> {
-  await page.getByRole('button', { name: 'Choisir une date' }).click();
+  await page.getByRole('button', { name: /, choisir une date$/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Choisir une date' });
   await dialog.getByLabel('Date', { exact: true }).fill(inputValue(key));
   await dialog.getByRole('button', { name: 'Valider' }).click();
@@ -18,13 +18,14 @@ export async function chooseDay(page: Page, key: string): Promise<void> {
 }
 
 export async function backToToday(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Choisir une date' }).click();
+  await page.getByRole('button', { name: /, choisir une date$/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Choisir une date' });
   await dialog.getByRole('button', { name: 'Aujourd’hui' }).click();
   await dialog.waitFor({ state: 'hidden' });
 }
 
-export const bookmark = (page: Page) => page.getByRole('button', { name: 'Favoris', exact: true });
+export const bookmark = (page: Page) =>
+  page.getByRole('button', { name: 'Jour favori', exact: true });
 
 const glyphs = JSON.parse(
   readFileSync(
@@ -34,16 +35,13 @@ const glyphs = JSON.parse(
 ) as Record<string, number>;
 const glyph = (name: string) => String.fromCodePoint(glyphs[name]);
 
-/**
- * Whether the bookmark shows the day as a favourite, told by its glyph: the web build does
- * not carry the button's selected state into the page. Where it does, the two must agree.
- */
+/** Whether the bookmark shows the day as a favourite: its glyph and its pressed state agree. */
 export async function isMarked(page: Page): Promise<boolean> {
   const shown = (await bookmark(page).textContent()) ?? '';
   const marked = shown === glyph('bookmark');
   if (!marked && shown !== glyph('bookmark-outline')) throw new Error('bookmark glyph unknown');
-  const selected = await bookmark(page).getAttribute('aria-selected');
-  if (selected !== null) assert.equal(selected, String(marked), 'aria-selected and the glyph');
+  const pressed = await bookmark(page).getAttribute('aria-pressed');
+  assert.equal(pressed, String(marked), 'aria-pressed and the glyph');
   return marked;
 }
 
@@ -59,6 +57,7 @@ export async function useFavoritesMenu(page: Page, choice: string): Promise<void
 export async function menuToggleLabel(page: Page): Promise<string> {
   await bookmark(page).click();
   const menu = page.getByRole('dialog', { name: 'Favoris' });
+  await menu.getByRole('button', { name: 'Fermer' }).waitFor();
   const labels = await menu
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
@@ -91,5 +90,5 @@ export async function expectRows(page: Page, titles: string[]): Promise<void> {
 
 export async function leaveFavoritesList(page: Page): Promise<void> {
   await page.getByRole('link', { name: /back|retour/i }).click();
-  await page.getByRole('button', { name: 'Choisir une date' }).waitFor();
+  await page.getByRole('button', { name: /, choisir une date$/ }).waitFor();
 }

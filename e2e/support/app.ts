@@ -14,7 +14,9 @@ import { exportWebWithBook, removeExport, repoRoot, type WebBuild } from './buil
 import { launchChromium, requireChromium } from './chromium';
 import { serveStatic, type StaticServer } from './server';
 
-export type StoreKey = 'favorites' | 'fontSize' | 'theme';
+import type { StoreKey } from '../../store/keys';
+
+export type { StoreKey };
 
 export type JourneyOptions = {
   /** The pinned "now"; by default just after midnight, Paris time, on the chosen today. */
@@ -25,13 +27,21 @@ export type JourneyOptions = {
   storage?: Partial<Record<StoreKey, string>>;
   /** 'absent' takes navigator.share away, as on desktop browsers. */
   share?: 'stub' | 'absent';
-  speech?: 'stub' | 'absent';
+  /** 'voiceless' is speech synthesis with no voice installed at all. */
+  speech?: 'stub' | 'absent' | 'voiceless';
   clipboard?: boolean;
   /**
    * Console errors the app is documented to log on this journey, as message prefixes: each
    * must show at least once, and no other error may.
    */
   expectErrors?: string[];
+  /** A journey that runs longer fails, and its browser context is closed. */
+  timeoutMs?: number;
+  /**
+   * The site's offline worker stays out unless a journey is about it: its downloads would
+   * weigh on every other journey's requests and time.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 export type Recorded = {
@@ -45,7 +55,7 @@ export type App = { page: Page; context: BrowserContext; origin: string };
 
 type StubOptions = {
   share: 'stub' | 'absent';
-  speech: 'stub' | 'absent';
+  speech: 'stub' | 'absent' | 'voiceless';
   storage: Record<string, string> | null;
 };
 
@@ -72,7 +82,7 @@ function installStubs({ share, speech, storage }: StubOptions) {
     delete (navigator as unknown as Record<string, unknown>).share;
   }
 
-  if (speech === 'stub') {
+  if (speech !== 'absent') {
     let current: SpeechSynthesisUtterance | null = null;
     const end = () => {
       const utterance = current;
@@ -84,7 +94,10 @@ function installStubs({ share, speech, storage }: StubOptions) {
       pending: false,
       paused: false,
       onvoiceschanged: null,
-      getVoices: () => [],
+      getVoices: () =>
+        speech === 'voiceless'
+          ? []
+          : [{ lang: 'fr-FR', name: 'Voix française', default: true, localService: true }],
       speak(utterance: SpeechSynthesisUtterance) {
         recorded.utterances.push({ text: utterance.text, lang: utterance.lang });
         current = utterance;
@@ -116,6 +129,10 @@ function installStubs({ share, speech, storage }: StubOptions) {
 
 export type Harness = {
   days: Days;
+  /** The folder of the site built for the tests. */
+  webDir: string;
+  /** Serves another folder at the same address from now on; none, the tests' own again. */
+  serve(dir?: string): void;
   origin(): string;
   /** Runs one journey in a fresh context and checks its requests and console at the end. */
   journey(options: JourneyOptions, body: (app: App) => Promise<void>): Promise<void>;
@@ -136,10 +153,11 @@ export function useHarness(): Harness {
   const days = pickDays(readBook(bookDir));
   let browser: Browser | undefined;
   let server: StaticServer | undefined;
+  let servedDir: string | undefined;
 
   before(async () => {
     const executable = requireChromium();
-    server = await serveStatic(webDir);
+    server = await serveStatic(() => servedDir ?? webDir);
     browser = await launchChromium(executable);
   });
 
@@ -162,6 +180,7 @@ export function useHarness(): Harness {
       colorScheme: options.colorScheme ?? 'light',
       viewport: { width: 800, height: 900 },
       permissions: options.clipboard ? ['clipboard-read', 'clipboard-write'] : [],
+      serviceWorkers: options.serviceWorkers ?? 'block',
     });
     context.setDefaultTimeout(10_000);
     const requests: string[] = [];
@@ -190,7 +209,7 @@ export function useHarness(): Harness {
       await page.clock.setFixedTime(options.now ?? zonedInstant(days.today.key));
       await page.goto(origin() + '/');
 
-      await body({ page, context, origin: origin() });
+      await withinTime(body({ page, context, origin: origin() }), options.timeoutMs ?? 60_000);
 
       const foreign = requests.filter((url) => new URL(url).origin !== origin());
       assert.deepEqual(foreign, [], 'requests left the app’s own origin');
@@ -206,10 +225,31 @@ export function useHarness(): Harness {
       }
     } finally {
       await context.close();
+      servedDir = undefined;
     }
   }
 
-  return { days, origin, journey };
+  const serve = (dir?: string) => {
+    servedDir = dir;
+  };
+
+  return { days, webDir, serve, origin, journey };
+}
+
+/** A page that stops answering (inside page.evaluate, say) fails the journey, not the run. */
+async function withinTime<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`the journey took longer than ${timeoutMs / 1000} s`)),
+      timeoutMs,
+    );
+  });
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**
@@ -264,7 +304,7 @@ export type ScreenReading = {
  * inside another one (the web build marks them for the selection colour).
  */
 export async function readScreen(page: Page): Promise<ScreenReading> {
-  await page.getByRole('button', { name: 'Choisir une date' }).waitFor();
+  await page.getByRole('button', { name: /, choisir une date$/ }).waitFor();
   return page.evaluate(() => {
     const all = [...document.querySelectorAll('[data-selectable-text]')];
     const outer = all.filter((el) => !el.parentElement?.closest('[data-selectable-text]'));

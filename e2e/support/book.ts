@@ -2,7 +2,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { repoRoot } from './build';
+import { vylRecord } from '../../editions/vyl/record';
+import { MONTHS_DIR } from '../../tools/edition/months';
+
+export { MONTHS_DIR };
 
 export type Entry = {
   date: string;
@@ -18,8 +21,6 @@ export type Entry = {
   verse2_text?: string;
 };
 
-export const MONTHS_DIR = join(repoRoot, 'editions', 'vyl', 'months');
-
 export function readBook(dir = MONTHS_DIR): Entry[] {
   return readdirSync(dir)
     .filter((name) => /^\d\d\.json$/.test(name))
@@ -27,13 +28,7 @@ export function readBook(dir = MONTHS_DIR): Entry[] {
     .flatMap((name) => JSON.parse(readFileSync(join(dir, name), 'utf8')) as Entry[]);
 }
 
-// The edition's default author is a literal in its record; the record itself needs the bundler.
-export function editionAuthor(): string {
-  const source = readFileSync(join(repoRoot, 'editions', 'vyl', 'index.ts'), 'utf8');
-  const found = /appAutor:\s*'([^']*)'/.exec(source);
-  if (!found) throw new Error('editions/vyl/index.ts: appAutor not found');
-  return found[1];
-}
+export const editionAuthor = (): string => vylRecord.appAutor;
 
 /** The book's markup as the reader shows it: paragraphs apart by a blank line, <br> a line feed. */
 export function plainText(markup: string): string {

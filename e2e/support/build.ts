@@ -12,6 +12,9 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { MONTHS_DIR } from '../../tools/edition/months';
+import { buildWebSite } from '../../tools/web/build';
+
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
@@ -45,7 +48,7 @@ export function exportProject(
   return outDir;
 }
 
-const monthsDir = join(repoRoot, 'editions', 'vyl', 'months');
+const monthsDir = MONTHS_DIR;
 const readMonths = () =>
   readdirSync(monthsDir)
     .sort()
@@ -55,7 +58,7 @@ const readMonths = () =>
 export type WebBuild = { root: string; webDir: string; bookDir: string };
 
 /**
- * The app's web export with a copy of the month files it was built from. The book is being
+ * The app's web site (`npm run build:web`) with a copy of the month files it was built from. The book is being
  * written while the tests run, so a build during which a month changed is made again: the
  * expected texts must be the ones in the bundle.
  */
@@ -66,7 +69,9 @@ export function exportWebWithBook(): WebBuild {
     const before = readMonths();
     mkdirSync(bookDir);
     cpSync(monthsDir, bookDir, { recursive: true });
-    const webDir = exportProject(repoRoot, 'web', join(root, 'web'));
+    // The site a reader gets, service worker included.
+    const webDir = join(root, 'web');
+    buildWebSite(webDir);
     if (readMonths() === before) return { root, webDir, bookDir };
     rmSync(root, { recursive: true, force: true });
   }

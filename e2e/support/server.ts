@@ -8,6 +8,7 @@ const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.otf': 'font/otf',
   '.ttf': 'font/ttf',
@@ -23,11 +24,13 @@ const TYPES: Record<string, string> = {
 export type StaticServer = { origin: string; close(): Promise<void> };
 
 /**
- * Serves a web export on 127.0.0.1 at a free port. A path without a file gets the page
+ * Serves a web export (a folder, or the folder a function names) on 127.0.0.1 at a free port. A path without a file gets the page
  * itself (the app is one page), a missing asset gets a 404 so that the tests see it.
  */
-export async function serveStatic(root: string): Promise<StaticServer> {
+export async function serveStatic(site: string | (() => string)): Promise<StaticServer> {
   const server = createServer((request, response) => {
+    // Asked on each request: a journey can put another build at the same address.
+    const root = typeof site === 'string' ? site : site();
     void (async () => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
       let file = normalize(join(root, path));

@@ -1,5 +1,6 @@
-// The Veylune edition's texts and book. Kept free of images so that the editor's
-// tools can read it outside the bundler.
+// The Veylune edition's texts and the whole book in one document, for the editor's tools and
+// the tests, which read it outside the bundler. The app reads the book by month instead
+// (book.native.ts, book.web.ts).
 import type { BookDocument, Sermon } from '../../book/edition';
 import january from './months/01.json';
 import february from './months/02.json';
@@ -31,10 +32,4 @@ const months: Sermon[][] = [
 
 export const book: BookDocument = { sermons: { sermon: months.flat() } };
 
-export const appURL = 'https://veylune.example.org';
-
-export const appInfo = [
-  'Veylune offre, pour chacun des 366 jours de l’année, un verset de la Bible et une méditation brève, à lire le matin, le soir ou dans une pause de la journée. Les versets sont cités dans la traduction Louis Segond 1910, qui appartient au domaine public.',
-  'Les méditations sont écrites par Tervald. Celles qui portent la signature EV sont l’œuvre de l’Équipe Veylune, le petit groupe de relecteurs et de rédacteurs qui accompagne le livre.',
-  'Le but est simple : aider chacun, quelle que soit son Église, à ouvrir l’Écriture chaque jour, à s’y arrêter un moment et à repartir avec une parole pour la route.',
-].join('\n');
+export { appInfo, appURL } from './about';

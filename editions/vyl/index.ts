@@ -1,14 +1,10 @@
 import type { Edition } from '../../book/edition';
-import { appInfo, appURL, book } from './content';
+import { book } from './book';
+import { vylRecord } from './record';
 
 export const vyl: Edition = {
-  appTitle: 'Veylune',
-  appAutor: 'Tervald',
+  ...vylRecord,
   appBanner: require('../../assets/header_vyl.jpg'),
   appBannerDark: require('../../assets/header_vyl_bw.jpg'),
-  appSelectColor: 'orange',
-  appColor: '#03496d',
   appDatas: book,
-  appURL,
-  appInfo,
 };

@@ -12,15 +12,17 @@ type Props = {
   onCancel(): void;
 };
 
-export const pickerProps: { current?: Props } = {};
+/** The date picker's latest props in `current`, the time picker's in `time`. */
+export const pickerProps: { current?: Props; time?: Props } = {};
 
 export default function DateTimePickerModal(props: Props) {
   useEffect(() => {
-    pickerProps.current = props;
+    if (props.mode === 'time') pickerProps.time = props;
+    else pickerProps.current = props;
   });
   if (!props.isVisible) return null;
   return (
-    <View testID="date-picker">
+    <View testID={props.mode === 'time' ? 'time-picker' : 'date-picker'}>
       <Text testID="date-picker-date">{props.date.toDateString()}</Text>
     </View>
   );

@@ -1,4 +1,5 @@
 // A small book for screen tests: each entry shows one case.
+import { bookFromEntries } from '../../book/book';
 import type { Edition, Sermon } from '../../book/edition';
 
 const entry = (sermon: Partial<Sermon> & Pick<Sermon, '_date' | 'date' | 'title'>): Sermon => ({
@@ -34,7 +35,7 @@ export const fixtureEdition: Edition = {
   appBannerDark: 2,
   appSelectColor: 'orange',
   appColor: '#03496d',
-  appDatas: { sermons: { sermon: fixtureSermons } },
+  appDatas: bookFromEntries(fixtureSermons),
   appURL: 'https://veylune.example.org',
   appInfo: 'Premier paragraphe.\nDeuxième paragraphe.\nTroisième paragraphe.',
 };

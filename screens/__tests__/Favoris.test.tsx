@@ -8,10 +8,6 @@ import { navigationRef } from '../App';
 import { rowTitle } from '../favorites/titles';
 import { renderApp, settle } from './render';
 
-jest.mock('../../book/editions', () => ({
-  editions: { vyl: jest.requireActual('../../jest/mocks/fixtureEdition').fixtureEdition },
-}));
-
 const storage = jest.mocked(AsyncStorage);
 const favorite = (date: string, title: string) => ({ date, title });
 const three = [
@@ -159,7 +155,9 @@ describe('the favourites screen', () => {
     await settle();
     act(() => navigationRef.goBack());
     await settle();
-    expect(screen.getByLabelText('Favoris')).not.toBeSelected();
+    expect(screen.getByLabelText('Jour favori')).toHaveProp('accessibilityState', {
+      checked: false,
+    });
   });
 });
 
@@ -176,7 +174,7 @@ describe('opening favourites and the picker', () => {
     await renderApp();
     await openFavorite('Un jour de plus');
     expect(screen.getByText('Un jour de plus')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Choisir une date'));
+    fireEvent.press(screen.getByLabelText(/, choisir une date$/));
     await act(async () => pickerProps.current!.onConfirm(new Date(2026, 11, 25, 12)));
     expect(screen.getByText('Un enfant nous est né')).toBeOnTheScreen();
     await openFavorite('Un jour de plus');
@@ -186,16 +184,16 @@ describe('opening favourites and the picker', () => {
   it('opens the picker on the date last chosen in it, not on the favourite’s day', async () => {
     await AsyncStorage.setItem('favorites', JSON.stringify(three));
     await renderApp();
-    fireEvent.press(screen.getByLabelText('Choisir une date'));
+    fireEvent.press(screen.getByLabelText(/, choisir une date$/));
     await act(async () => pickerProps.current!.onConfirm(new Date(2026, 11, 25, 12)));
     await openFavorite('Le seuil de l’an');
-    fireEvent.press(screen.getByLabelText('Choisir une date'));
+    fireEvent.press(screen.getByLabelText(/, choisir une date$/));
     expect(pickerProps.current!.date).toEqual(new Date(2026, 11, 25, 12));
   });
 
   it('returns with the back control to the day shown before', async () => {
     await renderApp();
-    fireEvent.press(screen.getByLabelText('Choisir une date'));
+    fireEvent.press(screen.getByLabelText(/, choisir une date$/));
     await act(async () => pickerProps.current!.onConfirm(new Date(2026, 11, 25, 12)));
     act(() => navigationRef.navigate('Favoris'));
     await settle();

@@ -6,10 +6,6 @@ import { pickerProps } from '../../jest/mocks/dateTimePickerModal';
 import { fakeDevice } from '../../jest/mocks/platform';
 import { renderApp, settle } from './render';
 
-jest.mock('../../book/editions', () => ({
-  editions: { vyl: jest.requireActual('../../jest/mocks/fixtureEdition').fixtureEdition },
-}));
-
 const at = (...parts: [number, number, number, number?, number?]) => new Date(...parts);
 const title = (text: string) => screen.getByText(text);
 const picker = () => pickerProps.current!;
@@ -28,7 +24,7 @@ afterEach(() => {
 });
 
 async function choose(date: Date) {
-  fireEvent.press(screen.getByLabelText('Choisir une date'));
+  fireEvent.press(screen.getByLabelText(/, choisir une date$/));
   await act(async () => picker().onConfirm(date));
 }
 
@@ -71,7 +67,7 @@ describe('first display', () => {
 describe('the date picker', () => {
   it('opens on the selected date, in the spinner style, with the variant the theme asks', async () => {
     await renderApp();
-    fireEvent.press(screen.getByLabelText('Choisir une date'));
+    fireEvent.press(screen.getByLabelText(/, choisir une date$/));
     expect(picker()).toMatchObject({
       isVisible: true,
       mode: 'date',
@@ -100,7 +96,7 @@ describe('the date picker', () => {
 
   it('changes nothing when dismissed, not even the scroll position', async () => {
     await renderApp();
-    fireEvent.press(screen.getByLabelText('Choisir une date'));
+    fireEvent.press(screen.getByLabelText(/, choisir une date$/));
     scrollTo.mockClear();
     await act(async () => picker().onCancel());
     expect(picker().isVisible).toBe(false);
@@ -135,7 +131,7 @@ describe('pull-to-refresh', () => {
     jest.setSystemTime(at(2026, 11, 24, 0, 10));
     await pullToRefresh();
     expect(title('La nuit qui vient')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Choisir une date'));
+    fireEvent.press(screen.getByLabelText(/, choisir une date$/));
     expect(picker().date).toEqual(at(2026, 11, 24, 0, 10));
   });
 
@@ -147,7 +143,9 @@ describe('pull-to-refresh', () => {
     ]);
     await pullToRefresh();
     await settle();
-    expect(screen.getByLabelText('Favoris')).toBeSelected();
+    expect(screen.getByLabelText('Jour favori')).toHaveProp('accessibilityState', {
+      checked: true,
+    });
     expect(title('Veiller encore')).toHaveStyle({ fontSize: 14 });
   });
 });
@@ -211,7 +209,7 @@ describe('the about dialog', () => {
     const { Linking } = jest.requireActual('react-native');
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderApp();
-    fireEvent.press(screen.getByLabelText('À propos'));
+    fireEvent.press(screen.getByLabelText('Veylune, à propos'));
     expect(screen.getByText(/^Premier paragraphe\. Deuxième/)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('https://veylune.example.org'));
     expect(openURL).toHaveBeenCalledWith('https://veylune.example.org');

@@ -8,10 +8,6 @@ import { forgetSearches } from '../search/recentSearches';
 import { SEARCH_PAUSE_MS } from '../search/useSearch';
 import { renderApp, settle } from './render';
 
-jest.mock('../../book/editions', () => ({
-  editions: { vyl: jest.requireActual('../../jest/mocks/fixtureEdition').fixtureEdition },
-}));
-
 let scrollTo: jest.SpyInstance;
 
 beforeEach(() => {
@@ -55,6 +51,15 @@ describe('the search screen', () => {
     expect(routes()).toEqual(['Home', 'Recherche']);
     expect(field()).toHaveProp('autoFocus', true);
     expect(screen.getByText(/^Cherchez un mot, un nom ou une référence/)).toBeOnTheScreen();
+  });
+
+  it('sits in the title bar’s row before the bell', async () => {
+    await renderApp();
+    const glyphs = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((label) => ['Rechercher', 'Rappel quotidien'].includes(label));
+    expect(glyphs).toEqual(['Rechercher', 'Rappel quotidien']);
   });
 
   it('waits for typing to pause, then lists the days found', async () => {
@@ -135,7 +140,9 @@ describe('the search screen', () => {
     await settle();
     expect(routes()).toEqual(['Home']);
     expect(screen.getByText('Un jour de plus')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Favoris')).toBeSelected();
+    expect(screen.getByLabelText('Jour favori')).toHaveProp('accessibilityState', {
+      checked: true,
+    });
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
   });
 
@@ -165,8 +172,8 @@ describe('the search screen', () => {
   });
 
   it.each([
-    ['light', '#FFF', '#555'],
-    ['dark', '#333', '#CCC'],
+    ['light', '#FFF', '#6B6B6B'],
+    ['dark', '#333', '#AAA'],
   ])('draws the stored %s theme', async (theme, background, dayLabel) => {
     await AsyncStorage.setItem('theme', theme);
     await renderApp();

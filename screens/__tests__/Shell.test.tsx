@@ -6,9 +6,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { fakeDevice } from '../../jest/mocks/platform';
 import App from '../App';
 
-jest.mock('../../book/editions', () => ({
-  editions: { vyl: jest.requireActual('../../jest/mocks/fixtureEdition').fixtureEdition },
-}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -55,12 +52,12 @@ describe('start-up', () => {
     expect(hide).toHaveBeenCalled();
   });
 
-  it('reads the preferences and favourites while the fonts load', async () => {
+  it('reads the preferences, favourites and reminder while the fonts load', async () => {
     fonts.mockImplementation(() => [false, null]);
     render(<App />);
     await act(async () => {});
     const keys = jest.mocked(AsyncStorage.getItem).mock.calls.map(([key]) => key);
-    expect(keys.sort()).toEqual(['favorites', 'fontSize', 'theme']);
+    expect(keys.sort()).toEqual(['favorites', 'fontSize', 'reminder', 'theme']);
   });
 
   it('loads the icon fonts with the text fonts', () => {

@@ -5,13 +5,11 @@ import { Share } from 'react-native';
 
 import { fakeDevice } from '../../jest/mocks/platform';
 import { navigationRef } from '../App';
-import { lightPalette } from '../home/palettes';
+import { fixtureEdition } from '../../jest/mocks/fixtureEdition';
 import { Toolbar } from '../home/Toolbar';
+import { buildThemes } from '../theme';
 import { renderApp, settle } from './render';
 
-jest.mock('../../book/editions', () => ({
-  editions: { vyl: jest.requireActual('../../jest/mocks/fixtureEdition').fixtureEdition },
-}));
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(() => Promise.resolve()) }));
 
 const speak = jest.mocked(Speech.speak);
@@ -54,8 +52,8 @@ describe('the toolbar', () => {
   it('holds four buttons where the speech service cannot speak', () => {
     render(
       <Toolbar
-        palette={lightPalette}
-        theme="light"
+        theme={buildThemes(fixtureEdition).light}
+        fontSize={18}
         isSpeaking={false}
         speechOffered={false}
         onDecrease={jest.fn()}
@@ -163,25 +161,29 @@ describe('reading aloud', () => {
 describe('the favourites menu', () => {
   it('adds the day, fills the bookmark at once, then removes it', async () => {
     await renderApp();
-    press('Favoris');
+    press('Jour favori');
     press('Ajouter aux favoris');
     expect(screen.queryByText('Ajouter aux favoris')).toBeNull();
-    expect(screen.getByLabelText('Favoris')).toBeSelected();
+    expect(screen.getByLabelText('Jour favori')).toHaveProp('accessibilityState', {
+      checked: true,
+    });
     await settle();
     expect(await AsyncStorage.getItem('favorites')).toBe(
       '[{"date":"1223","title":"Veiller encore"}]',
     );
-    press('Favoris');
+    press('Jour favori');
     expect(screen.getByText('Retirer des favoris')).toBeOnTheScreen();
     press('Retirer des favoris');
-    expect(screen.getByLabelText('Favoris')).not.toBeSelected();
+    expect(screen.getByLabelText('Jour favori')).toHaveProp('accessibilityState', {
+      checked: false,
+    });
     await settle();
     expect(await AsyncStorage.getItem('favorites')).toBe('[]');
   });
 
   it('closes before showing the list, and stays closed on return', async () => {
     await renderApp();
-    press('Favoris');
+    press('Jour favori');
     press('Voir la liste des favoris');
     await settle();
     expect(screen.getByText('Aucun favori enregistré.')).toBeOnTheScreen();
@@ -194,7 +196,7 @@ describe('the favourites menu', () => {
 
   it('closes with its close control', async () => {
     await renderApp();
-    press('Favoris');
+    press('Jour favori');
     press('Fermer');
     expect(screen.queryByText('Ajouter aux favoris')).toBeNull();
   });

@@ -4,10 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeDevice } from '../../jest/mocks/platform';
 import { renderApp, settle } from './render';
 
-jest.mock('../../book/editions', () => ({
-  editions: { vyl: jest.requireActual('../../jest/mocks/fixtureEdition').fixtureEdition },
-}));
-
 const loaded: string[] = [];
 jest.mock('../../book/search', () => {
   loaded.push('book/search');

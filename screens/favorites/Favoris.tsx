@@ -1,35 +1,47 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { keyValueStore } from '../../store/keyValueStore';
 import type { Favorite } from '../../store/favorites';
+import type { ThemeName } from '../../store/preferences';
 import { useFavorites } from '../../store/useFavorites';
+import { readStoredTheme, systemTheme } from '../../store/usePreferences';
+import { useTheme } from '../edition';
 import { Feather } from '../icons';
 import type { FavorisProps } from '../navigation';
 import { useConfirm } from '../platform/useConfirm';
-import { favoritesPalette, type FavoritesPalette } from './palettes';
+import type { FavoritesPalette } from './palettes';
 import { rowTitle } from './titles';
 
 /** The favourites list; a new one on each visit, reading the store afresh. */
 export function Favoris({ navigation }: FavorisProps) {
-  const [theme, setTheme] = useState('light');
-  const { favorites, adoptStored, removeFavorite } = useFavorites();
-  const { confirm, dialog } = useConfirm();
-  const palette = favoritesPalette(theme);
+  // Resolved as the reading screen does: the stored theme, else the system's scheme.
+  const [theme, setTheme] = useState<ThemeName>(systemTheme);
+  const { favorites, readFavorites, removeFavorite } = useFavorites();
+  const resolvedTheme = useTheme(theme);
+  const { confirm, dialog } = useConfirm(resolvedTheme);
+  const { favorites: palette, palette: readingPalette } = resolvedTheme;
 
   useEffect(() => {
     // The theme first, then the list; a failure leaves the rest unread.
     async function initializeData() {
       try {
-        const storedTheme = await keyValueStore.get('theme');
-        if (storedTheme !== null) setTheme(storedTheme);
-        adoptStored(await keyValueStore.get('favorites'));
+        const storedTheme = await readStoredTheme();
+        if (storedTheme) setTheme(storedTheme);
+        await readFavorites();
       } catch (error) {
         console.error('Failed to load data:', error);
       }
     }
     void initializeData();
-  }, [adoptStored]);
+  }, [readFavorites]);
+
+  // The header wears the same theme as the list under it.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerStyle: { backgroundColor: readingPalette.headerBackgroundColor },
+      headerTintColor: readingPalette.titleColor,
+    });
+  }, [navigation, readingPalette]);
 
   const navigateToHome = (date: string) => navigation.popTo('Home', { date });
 

@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { Edition } from '../../book/edition';
+import { useEdition } from '../edition';
 import { openWebsite } from '../platform/openWebsite';
 import { Dialog } from './Dialog';
 import type { Palette } from './palettes';
 
 type AboutDialogProps = {
   visible: boolean;
-  edition: Edition;
   palette: Palette;
   onClose(): void;
 };
 
-export function AboutDialog({ visible, edition, palette, onClose }: AboutDialogProps) {
+export function AboutDialog({ visible, palette, onClose }: AboutDialogProps) {
+  const edition = useEdition();
   const color = { color: palette.text };
   return (
     <Dialog

@@ -16,9 +16,21 @@ type DialogProps = {
 /** The reading screen's dialog look: slides in, transparent backdrop, centred rounded box. */
 export function Dialog({ visible, palette, onClose, label, children }: DialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.centred}>
-        <View style={[styles.box, palette.modalView]} role="dialog" aria-label={label}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
+      <View style={[styles.centred, { backgroundColor: palette.backdropColor }]}>
+        {/* Behind the box: a tap on the dimmed page closes the dialog. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-hidden />
+        {/* The modal itself is the dialog, named by its label. */}
+        <View
+          style={[styles.box, palette.modalView, { boxShadow: palette.raisedShadow }]}
+          accessibilityViewIsModal
+        >
           {children}
           <Pressable
             onPress={onClose}
@@ -46,10 +58,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 28,
     alignItems: 'stretch',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
   },
   close: { marginTop: 18, alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
   closeText: { fontWeight: 'bold', fontSize: 16 },

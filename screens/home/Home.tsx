@@ -1,80 +1,131 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { monthOfKey } from '../../book/book';
 import { formatDate } from '../../book/dayKey';
-import type { EditionKey } from '../../book/edition';
-import { editions } from '../../book/editions';
+import { keyToLoad } from '../../book/reading';
 import { shareText, speechText } from '../../book/texts';
 import { isFavorite as isFavoriteDay } from '../../store/favorites';
-import { choosePalette } from '../../store/preferences';
 import { useFavorites } from '../../store/useFavorites';
 import { usePreferences } from '../../store/usePreferences';
+import { useEdition, useTheme } from '../edition';
 import { useFontsSettled } from '../fonts';
 import type { HomeProps } from '../navigation';
 import { DatePicker } from '../platform/DatePicker';
+import { focusHeading, focusReading } from '../platform/focus';
 import { shareMessage } from '../platform/share';
 import { speechOffered } from '../platform/speechOffered';
+import { ReminderGlyph } from '../reminder/DailyReminder';
+import { SearchGlyph } from '../search/SearchGlyph';
 import { AboutDialog } from './AboutDialog';
 import { FavoritesMenu } from './FavoritesMenu';
 import { Notice, useNotice } from './Notice';
-import { darkPalette, lightPalette } from './palettes';
 import { ReadingView } from './ReadingView';
 import { Banner, TitleBar } from './TitleBar';
-import { TitleBarGlyph } from './TitleBarGlyph';
 import { Toolbar } from './Toolbar';
-import { useDayReading } from './useDayReading';
-import { useForegroundRollover } from './useForegroundRollover';
+import { useDayReading, useMonthSettled } from './useDayReading';
 import { useSpeech } from './useSpeech';
 
-export function Home({ navigation, route }: HomeProps) {
-  const [editionKey] = useState<EditionKey>('vyl');
-  const edition = editions[editionKey];
+/**
+ * Holds the reading screen back until its fonts have settled and the month of its first day
+ * is at hand, so that its first draw already shows the day.
+ */
+export function Home(props: HomeProps) {
+  const { appDatas } = useEdition();
   const fontsSettled = useFontsSettled();
-  const insets = useSafeAreaInsets();
+  const [firstKey] = useState(() => keyToLoad(props.route.params?.date, new Date()));
+  const monthSettled = useMonthSettled(appDatas, monthOfKey(firstKey));
 
-  const scrollView = useRef<ScrollView>(null);
-  const scrollToTop = useCallback(() => scrollView.current?.scrollTo({ y: 0, animated: true }), []);
-  const { currentSermon, loadSermonData, todayLoadedAt } = useDayReading(editionKey, scrollToTop);
-
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
-  const [, setCurrentDate] = useState(() => new Date());
-  const [isDatePickerVisible, setDatePickerVisible] = useState(false);
-  const [isInfoVisible, setInfoVisible] = useState(false);
-  const [isMenuVisible, setMenuVisible] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshUnderWay = useRef(false);
-
-  const { favorites, loadFavorites, handleFavoriteToggle } = useFavorites();
+  // Read while the fonts load: the store answers by the time the screen draws.
+  const favorites = useFavorites();
   const preferences = usePreferences();
-  const { fontSize, theme, retrieveFontSize, retrieveTheme } = preferences;
-  const { isSpeaking, toggleSpeech } = useSpeech();
-  const { notice, showNotice } = useNotice();
-
-  const palette = choosePalette(theme, lightPalette, darkPalette);
-  const isFavorite = isFavoriteDay(favorites, currentSermon._date);
-
+  const { retrieveFontSize, retrieveTheme } = preferences;
   const retrievePreferences = useCallback(() => {
     void retrieveFontSize();
     void retrieveTheme();
   }, [retrieveFontSize, retrieveTheme]);
-
-  // First display: the route's day or today, the preferences and the favourites.
-  // The system scheme subscription lives in usePreferences.
-  const initialParams = useRef(route.params);
+  const { loadFavorites } = favorites;
   useEffect(() => {
-    loadSermonData(initialParams.current?.date);
     retrievePreferences();
     void loadFavorites();
-  }, [loadSermonData, retrievePreferences, loadFavorites]);
+  }, [retrievePreferences, loadFavorites]);
+
+  if (!fontsSettled || !monthSettled) return null;
+  return (
+    <ReadingScreen
+      {...props}
+      favorites={favorites}
+      preferences={preferences}
+      retrievePreferences={retrievePreferences}
+    />
+  );
+}
+
+type ReadingScreenProps = HomeProps & {
+  favorites: ReturnType<typeof useFavorites>;
+  preferences: ReturnType<typeof usePreferences>;
+  retrievePreferences(): void;
+};
+
+function ReadingScreen({
+  navigation,
+  route,
+  preferences,
+  retrievePreferences,
+  ...props
+}: ReadingScreenProps) {
+  const edition = useEdition();
+  const insets = useSafeAreaInsets();
+
+  const scrollView = useRef<ScrollView>(null);
+  const titleRef = useRef<Text>(null);
+  const scrollToTop = useCallback(() => scrollView.current?.scrollTo({ y: 0, animated: true }), []);
+
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [isDatePickerVisible, setDatePickerVisible] = useState(false);
+  const [isInfoVisible, setInfoVisible] = useState(false);
+  const [isMenuVisible, setMenuVisible] = useState(false);
+
+  const { favorites, loadFavorites, handleFavoriteToggle } = props.favorites;
+  const { fontSize, theme } = preferences;
+  const { notice, showNotice } = useNotice();
+  const { isSpeaking, toggleSpeech } = useSpeech(
+    useCallback(() => showNotice('Aucune voix n’est disponible pour la lecture'), [showNotice]),
+  );
+
+  const resolvedTheme = useTheme(theme);
+  const { palette } = resolvedTheme;
+
+  const [initialParams] = useState(route.params);
+  const { currentSermon, loadSermonData } = useDayReading(edition, {
+    initialKey: initialParams?.date,
+    onLoaded: scrollToTop,
+    onDayTurned: () => onRefresh(),
+  });
+  const isFavorite = isFavoriteDay(favorites, currentSermon._date);
+
+  // Pull-to-refresh, « Aujourd’hui » and a new day while following today all come back here.
+  // The steps are synchronous, so the spinner never has to show.
+  const onRefresh = useCallback(() => {
+    setSelectedDate(new Date());
+    loadSermonData();
+    void loadFavorites();
+    retrievePreferences();
+  }, [loadSermonData, loadFavorites, retrievePreferences]);
 
   // A favourite opened from the list: each opening brings new params, even for the same day.
+  // The focus goes to its title, where the reader's keyboard or screen reader carries on.
   useEffect(() => {
-    if (route.params === initialParams.current) return;
+    if (route.params === initialParams) return;
     loadSermonData(route.params?.date);
-  }, [route.params, loadSermonData]);
+    const frame = requestAnimationFrame(() => focusHeading(titleRef.current));
+    return () => cancelAnimationFrame(frame);
+  }, [route.params, initialParams, loadSermonData]);
+
+  useEffect(() => focusReading(scrollView.current), []);
 
   // Back from another screen: reload the favourites it may have changed.
   useEffect(() => {
@@ -91,28 +142,11 @@ export function Home({ navigation, route }: HomeProps) {
     };
   }, [navigation, loadFavorites]);
 
-  const onRefresh = useCallback(() => {
-    if (refreshUnderWay.current) return;
-    refreshUnderWay.current = true;
-    setRefreshing(true);
-    const now = new Date();
-    setCurrentDate(now);
-    setSelectedDate(now);
-    loadSermonData();
-    void loadFavorites();
-    refreshUnderWay.current = false;
-    setRefreshing(false);
-    retrievePreferences();
-  }, [loadSermonData, loadFavorites, retrievePreferences]);
-
-  useForegroundRollover(todayLoadedAt, onRefresh);
-
   const showDatePicker = () => setDatePickerVisible(true);
   const hideDatePicker = () => setDatePickerVisible(false);
   const handleConfirm = (date?: Date) => {
     if (date) {
       setSelectedDate(date);
-      setCurrentDate(date);
       loadSermonData(formatDate(date));
       retrievePreferences();
     }
@@ -136,41 +170,37 @@ export function Home({ navigation, route }: HomeProps) {
 
   const shareSermon = () => {
     shareMessage(shareText(currentSermon))
-      .then((outcome) => outcome === 'copied' && showNotice('Texte copié'))
+      .then((outcome) => {
+        if (outcome === 'copied') showNotice('Texte copié');
+        if (outcome === 'not-copied') showNotice('Impossible de copier le texte');
+      })
       .catch(ignoreShareFailure);
   };
 
   const onRootLayout = useCallback(() => {
-    if (fontsSettled) void SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontsSettled]);
-
-  if (!fontsSettled) return null;
+    void SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
 
   return (
     <View style={styles.root} onLayout={onRootLayout}>
-      <StatusBar style="light" />
+      <StatusBar style={resolvedTheme.statusBarStyle} />
       <View style={{ height: insets.top, backgroundColor: palette.statusBarColor }} />
       <ScrollView
         ref={scrollView}
         style={{ backgroundColor: palette.scrollViewBackgroundColor }}
         stickyHeaderIndices={[1]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         testID="reading-scroll"
       >
-        <Banner edition={edition} theme={theme} />
-        <TitleBar edition={edition} theme={theme} palette={palette}>
-          <TitleBarGlyph
-            glyph="search"
-            label="Rechercher"
-            palette={palette}
-            onPress={() => navigation.navigate('Recherche')}
-          />
+        <Banner theme={resolvedTheme} />
+        <TitleBar theme={resolvedTheme}>
+          <SearchGlyph palette={palette} onPress={() => navigation.navigate('Recherche')} />
+          <ReminderGlyph palette={palette} theme={theme} />
         </TitleBar>
         <ReadingView
           reading={currentSermon}
-          edition={edition}
-          theme={theme}
-          palette={palette}
+          titleRef={titleRef}
+          theme={resolvedTheme}
           fontSize={fontSize}
           isFavorite={isFavorite}
           onPickDate={showDatePicker}
@@ -179,8 +209,8 @@ export function Home({ navigation, route }: HomeProps) {
         />
       </ScrollView>
       <Toolbar
-        palette={palette}
-        theme={theme}
+        theme={resolvedTheme}
+        fontSize={fontSize}
         isSpeaking={isSpeaking}
         speechOffered={speechOffered}
         onDecrease={preferences.decreaseFontSize}
@@ -190,12 +220,7 @@ export function Home({ navigation, route }: HomeProps) {
         onToggleSpeech={() => toggleSpeech(() => speechText(currentSermon))}
       />
       <Notice message={notice} />
-      <AboutDialog
-        visible={isInfoVisible}
-        edition={edition}
-        palette={palette}
-        onClose={toggleModal}
-      />
+      <AboutDialog visible={isInfoVisible} palette={palette} onClose={toggleModal} />
       <FavoritesMenu
         visible={isMenuVisible}
         isFavorite={isFavorite}

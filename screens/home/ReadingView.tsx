@@ -1,36 +1,42 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type Text as TextElement } from 'react-native';
 
-import type { Edition } from '../../book/edition';
 import type { Reading } from '../../book/reading';
-import { glyphColor, type ThemeName } from '../../store/preferences';
 import { MaterialCommunityIcons } from '../icons';
+import { useEdition } from '../edition';
+import { pressedState } from '../platform/pressedState';
 import { SelectableText } from '../platform/SelectableText';
-import { textSizes, type Palette } from './palettes';
+import type { Theme } from '../theme';
+import { readingColumn, textSizes } from './palettes';
 
 type ReadingViewProps = {
   reading: Reading;
-  edition: Edition;
-  theme: ThemeName;
-  palette: Palette;
+  theme: Theme;
   fontSize: number;
   isFavorite: boolean;
   onPickDate(): void;
   onOpenMenu(): void;
   onOpenAbout(): void;
+  /** The day's title, which takes the focus when a day is opened from another screen. */
+  titleRef?: Ref<TextElement>;
 };
 
 /** The day's meditation, from the date row down to the about link. */
 export function ReadingView(props: ReadingViewProps) {
-  const { reading, edition, theme, palette, fontSize, isFavorite } = props;
+  const { reading, theme, fontSize, isFavorite, titleRef, onPickDate, onOpenMenu, onOpenAbout } =
+    props;
+  const edition = useEdition();
+  const { palette } = theme;
   const sizes = textSizes(fontSize);
-  const glyphs = glyphColor(theme);
+  const glyphs = theme.glyphColor;
   return (
-    <View style={styles.content}>
+    <View style={[styles.content, readingColumn(fontSize)]} role="main">
       <View style={styles.dateRow}>
         <Pressable
-          onPress={props.onPickDate}
+          onPress={onPickDate}
           accessibilityRole="button"
-          accessibilityLabel="Choisir une date"
+          // The name starts with the words shown, as speech input and screen readers expect.
+          accessibilityLabel={`${reading.date.toLowerCase()}, choisir une date`}
           style={styles.dateButton}
         >
           <SelectableText
@@ -41,11 +47,11 @@ export function ReadingView(props: ReadingViewProps) {
           <MaterialCommunityIcons name="chevron-down" size={sizes.chevron} color={glyphs} />
         </Pressable>
         <Pressable
-          onPress={props.onOpenMenu}
-          accessibilityRole="button"
-          accessibilityLabel="Favoris"
-          aria-selected={isFavorite}
+          onPress={onOpenMenu}
+          accessibilityLabel="Jour favori"
+          {...pressedState(isFavorite)}
           hitSlop={8}
+          style={styles.bookmark}
         >
           <MaterialCommunityIcons
             name={isFavorite ? 'bookmark' : 'bookmark-outline'}
@@ -56,6 +62,7 @@ export function ReadingView(props: ReadingViewProps) {
       </View>
 
       <SelectableText
+        ref={titleRef}
         style={[styles.title, { color: palette.textTitle, fontSize: sizes.title }]}
         role="heading"
       >
@@ -82,13 +89,13 @@ export function ReadingView(props: ReadingViewProps) {
       </SelectableText>
 
       <Pressable
-        onPress={props.onOpenAbout}
+        onPress={onOpenAbout}
         accessibilityRole="button"
-        accessibilityLabel="À propos"
+        accessibilityLabel={`${edition.appTitle}, à propos`}
         style={styles.about}
       >
-        <Text style={styles.aboutText}>
-          <MaterialCommunityIcons name="information-outline" size={16} color="#999" />
+        <Text style={[styles.aboutText, { color: palette.mutedText }]}>
+          <MaterialCommunityIcons name="information-outline" size={16} color={palette.mutedText} />
           {` ${edition.appTitle}`}
         </Text>
       </Pressable>
@@ -131,8 +138,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  dateButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  date: { fontFamily: 'FontBold' },
+  // The label wraps inside its own button: the chevron stays beside it, the bookmark apart.
+  dateButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 12 },
+  date: { fontFamily: 'FontBold', flexShrink: 1 },
+  bookmark: { flexShrink: 0 },
   title: { fontFamily: 'FontBold', marginBottom: 6 },
   author: { fontFamily: 'Font', textAlign: 'right', letterSpacing: 1, marginBottom: 16 },
   verseBlock: {
@@ -147,6 +156,6 @@ const styles = StyleSheet.create({
   verseReference: { fontFamily: 'FontBoldItalic' },
   body: { fontFamily: 'Font', marginHorizontal: 12 },
   about: { alignSelf: 'center', marginTop: 28, padding: 8 },
-  aboutText: { color: '#999', textDecorationLine: 'underline', fontSize: 16 },
+  aboutText: { textDecorationLine: 'underline', fontSize: 16 },
   endSpace: { height: 120 },
 });

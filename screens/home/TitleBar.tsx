@@ -1,16 +1,23 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Edition } from '../../book/edition';
-import { chooseBanner, showsSeparator, type ThemeName } from '../../store/preferences';
-import type { Palette } from './palettes';
+import { useEdition } from '../edition';
+import type { Theme } from '../theme';
 
-type BannerProps = { edition: Edition; theme: ThemeName };
+/**
+ * The banner is 4:1. A phone shows it 150 high, cropped at the sides as it always was; a wider
+ * screen grows it with the width, so that the moon and the hills stay in view.
+ */
+export function bannerHeight(width: number): number {
+  return Math.min(Math.max(150, width / 4), 320);
+}
 
-export function Banner({ edition, theme }: BannerProps) {
+export function Banner({ theme }: { theme: Theme }) {
+  const { width } = useWindowDimensions();
   return (
     <Image
-      source={chooseBanner(theme, edition.appBanner, edition.appBannerDark)}
-      style={styles.banner}
+      source={theme.banner}
+      style={[styles.banner, { height: bannerHeight(width) }]}
       resizeMode="cover"
       accessibilityIgnoresInvertColors
       testID="banner"
@@ -19,30 +26,30 @@ export function Banner({ edition, theme }: BannerProps) {
 }
 
 type TitleBarProps = {
-  edition: Edition;
-  theme: ThemeName;
-  palette: Palette;
-  /** Glyph buttons, in a row at the right of the title (see TitleBarGlyph). */
-  children?: React.ReactNode;
+  theme: Theme;
+  /** The glyphs that sit in a row at the right of the title. */
+  children?: ReactNode;
 };
 
 /** The bar that stays pinned at the top once the banner has scrolled away. */
-export function TitleBar({ edition, theme, palette, children }: TitleBarProps) {
+export function TitleBar({ theme, children }: TitleBarProps) {
+  const edition = useEdition();
+  const { palette } = theme;
   return (
     <View>
       <View style={[styles.bar, { backgroundColor: palette.headerBackgroundColor }]}>
         <Text style={[styles.title, { color: palette.titleColor }]} role="heading">
           {edition.appTitle.toUpperCase()}
         </Text>
-        {children && <View style={styles.glyphs}>{children}</View>}
+        <View style={styles.glyphs}>{children}</View>
       </View>
-      {showsSeparator(theme) && <View style={styles.separator} testID="title-separator" />}
+      {theme.separator && <View style={styles.separator} testID="title-separator" />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', height: 150 },
+  banner: { width: '100%' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,6 +58,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 20,
   },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', letterSpacing: 2 },
-  glyphs: { flexDirection: 'row', alignItems: 'center', gap: 16, marginVertical: -4 },
+  glyphs: { flexDirection: 'row', alignItems: 'center', gap: 18 },
   separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#333' },
 });

@@ -1,27 +1,25 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Feather, type FeatherGlyph } from '../icons';
-import type { Palette } from './palettes';
-
 type TitleBarGlyphProps = {
-  glyph: FeatherGlyph;
   /** What the button does, in French, for screen readers and the browser. */
   label: string;
-  palette: Palette;
   onPress(): void;
+  /** The icon, drawn in the title's colour by the caller. */
+  children: ReactNode;
 };
 
-/** A glyph button of the title bar, drawn in the title's colour. */
-export function TitleBarGlyph({ glyph, label, palette, onPress }: TitleBarGlyphProps) {
+/** A glyph button of the title bar's row; every glyph there looks and answers alike. */
+export function TitleBarGlyph({ label, onPress, children }: TitleBarGlyphProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={10}
+      hitSlop={12}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <Feather name={glyph} size={22} color={palette.titleColor} />
+      {children}
     </Pressable>
   );
 }

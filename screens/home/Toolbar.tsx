@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { themeButtonGlyph, type ThemeName } from '../../store/preferences';
 import { FontAwesome, MaterialCommunityIcons } from '../icons';
-import type { Palette } from './palettes';
+import type { Theme } from '../theme';
+import { readingColumn } from './palettes';
 
 type ToolbarProps = {
-  palette: Palette;
-  theme: ThemeName;
+  theme: Theme;
+  /** The reading's size, which sets the column the bar keeps to. */
+  fontSize: number;
   isSpeaking: boolean;
   /** Where the speech service cannot speak there is no read-aloud button. */
   speechOffered: boolean;
@@ -20,48 +21,54 @@ type ToolbarProps = {
 const GLYPH = 30;
 
 export function Toolbar(props: ToolbarProps) {
-  const { palette, theme, isSpeaking, speechOffered } = props;
+  const { theme, isSpeaking, speechOffered } = props;
+  const { palette } = theme;
   const color = palette.toolbarButtonColor;
   const glyph = { size: GLYPH, color, style: styles.glyph };
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          backgroundColor: palette.toolbarBackgroundColor,
-          borderColor: palette.toolbarBorderColor,
-          shadowColor: palette.modalView.shadowColor,
-        },
-      ]}
-      role="toolbar"
-      testID="toolbar"
-    >
-      <ToolbarButton label="Réduire le texte" onPress={props.onDecrease}>
-        <MaterialCommunityIcons name="format-font-size-decrease" {...glyph} />
-      </ToolbarButton>
-      <ToolbarButton label="Agrandir le texte" onPress={props.onIncrease}>
-        <MaterialCommunityIcons name="format-font-size-increase" {...glyph} />
-      </ToolbarButton>
-      <ToolbarButton
-        label={theme === 'light' ? 'Thème sombre' : 'Thème clair'}
-        onPress={props.onToggleTheme}
+    // The bar keeps to the reading's column on a wide screen.
+    <View style={styles.dock} pointerEvents="box-none">
+      <View
+        style={[
+          styles.bar,
+          readingColumn(props.fontSize),
+          {
+            backgroundColor: palette.toolbarBackgroundColor,
+            borderColor: palette.toolbarBorderColor,
+            boxShadow: palette.raisedShadow,
+          },
+        ]}
+        role="toolbar"
+        aria-label="Lecture"
+        testID="toolbar"
       >
-        <FontAwesome name={themeButtonGlyph(theme)} {...glyph} />
-      </ToolbarButton>
-      <ToolbarButton label="Partager" onPress={props.onShare}>
-        <MaterialCommunityIcons name="share-variant-outline" {...glyph} />
-      </ToolbarButton>
-      {speechOffered && (
-        <ToolbarButton
-          label={isSpeaking ? 'Arrêter la lecture' : 'Écouter'}
-          onPress={props.onToggleSpeech}
-        >
-          <MaterialCommunityIcons
-            name={isSpeaking ? 'stop-circle-outline' : 'play-circle-outline'}
-            {...glyph}
-          />
+        <ToolbarButton label="Réduire le texte" onPress={props.onDecrease}>
+          <MaterialCommunityIcons name="format-font-size-decrease" {...glyph} />
         </ToolbarButton>
-      )}
+        <ToolbarButton label="Agrandir le texte" onPress={props.onIncrease}>
+          <MaterialCommunityIcons name="format-font-size-increase" {...glyph} />
+        </ToolbarButton>
+        <ToolbarButton
+          label={theme.name === 'light' ? 'Thème sombre' : 'Thème clair'}
+          onPress={props.onToggleTheme}
+        >
+          <FontAwesome name={theme.themeButtonGlyph} {...glyph} />
+        </ToolbarButton>
+        <ToolbarButton label="Partager" onPress={props.onShare}>
+          <MaterialCommunityIcons name="share-variant-outline" {...glyph} />
+        </ToolbarButton>
+        {speechOffered && (
+          <ToolbarButton
+            label={isSpeaking ? 'Arrêter la lecture' : 'Écouter'}
+            onPress={props.onToggleSpeech}
+          >
+            <MaterialCommunityIcons
+              name={isSpeaking ? 'stop-circle-outline' : 'play-circle-outline'}
+              {...glyph}
+            />
+          </ToolbarButton>
+        )}
+      </View>
     </View>
   );
 }
@@ -83,21 +90,14 @@ function ToolbarButton({ label, onPress, children }: ToolbarButtonProps) {
 }
 
 const styles = StyleSheet.create({
+  dock: { position: 'absolute', left: 20, right: 20, bottom: 20, alignItems: 'center' },
   bar: {
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    bottom: 20,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
     paddingVertical: 8,
     borderRadius: 16,
     borderWidth: 1,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    elevation: 4,
   },
   button: { padding: 6, borderRadius: 12 },
   pressed: { opacity: 0.5 },

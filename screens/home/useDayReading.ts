@@ -1,30 +1,99 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
-import { formatDate, type DayKey } from '../../book/dayKey';
-import { editions } from '../../book/editions';
-import type { EditionKey } from '../../book/edition';
-import { emptyReading, loadReading, type Reading } from '../../book/reading';
+import { monthOfKey, type Book } from '../../book/book';
+import { formatDate, isSameLocalDay, type DayKey } from '../../book/dayKey';
+import type { Edition } from '../../book/edition';
+import { emptyReading, keyToLoad, loadReading } from '../../book/reading';
+
+/** True when the reader was following today and the local day has turned since. */
+export function hasDayTurned(todayLoadedAt: Date | undefined, now: Date): boolean {
+  return todayLoadedAt !== undefined && !isSameLocalDay(todayLoadedAt, now);
+}
+
+type DayReadingOptions = {
+  /** The day the screen opens on; today when absent. */
+  initialKey?: DayKey;
+  /** After each day drawn anew. */
+  onLoaded(): void;
+  /**
+   * The app came back to the foreground on a later day while the reader was on today's
+   * entry: the screen brings itself to the new today, as a pull-to-refresh does.
+   */
+  onDayTurned(): void;
+};
 
 /**
- * The reading record shown and `loadSermonData`. A key no entry carries changes nothing,
- * not even the scroll position. Also remembers when today's entry was last loaded, so the
- * screen can tell whether the reader is following today.
+ * The reading record shown and `loadSermonData`. The first draw already holds the opening
+ * day. A key no entry carries changes nothing, not even the scroll position.
  */
-export function useDayReading(editionKey: EditionKey, scrollToTop: () => void) {
-  const [currentSermon, setCurrentSermon] = useState<Reading>(emptyReading);
-  const todayLoadedAt = useRef<Date | undefined>(undefined);
+export function useDayReading(edition: Edition, options: DayReadingOptions) {
+  const [shown, setShown] = useState(() => openingDay(options.initialKey, new Date(), edition));
 
+  const { onLoaded } = options;
+  // Only the latest request may draw: a month that arrives late must not bring back its day.
+  const latestRequest = useRef(0);
   const loadSermonData = useCallback(
     (key?: DayKey) => {
-      const now = new Date();
-      const reading = loadReading(key, now, editions[editionKey]);
-      if (!reading) return;
-      todayLoadedAt.current = reading._date === formatDate(now) ? now : undefined;
-      setCurrentSermon(reading);
-      scrollToTop();
+      const request = ++latestRequest.current;
+      const draw = () => {
+        if (request !== latestRequest.current) return;
+        const next = openingDay(key, new Date(), edition);
+        if (!next.found) return;
+        setShown(next);
+        onLoaded();
+      };
+      const month = monthOfKey(keyToLoad(key, new Date()));
+      if (edition.appDatas.monthAtHand(month)) draw();
+      // Until its month arrives the day shown stays; a month that cannot come changes nothing.
+      else edition.appDatas.loadMonth(month).then(draw, () => undefined);
     },
-    [editionKey, scrollToTop],
+    [edition, onLoaded],
   );
 
-  return { currentSermon, loadSermonData, todayLoadedAt };
+  // The listener below outlives renders: it reads the latest values through refs.
+  const todayLoadedAt = useRef(shown.todayLoadedAt);
+  const onDayTurned = useRef(options.onDayTurned);
+  useEffect(() => {
+    todayLoadedAt.current = shown.todayLoadedAt;
+    onDayTurned.current = options.onDayTurned;
+  });
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && hasDayTurned(todayLoadedAt.current, new Date())) {
+        onDayTurned.current();
+      }
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return { currentSermon: shown.reading, loadSermonData };
+}
+
+/** The record for a key (today when absent), and when today's was loaded, if it is today's. */
+function openingDay(key: DayKey | undefined, now: Date, edition: Edition) {
+  const reading = loadReading(key, now, edition);
+  return {
+    found: reading !== undefined,
+    reading: reading ?? emptyReading,
+    todayLoadedAt: reading?._date === formatDate(now) ? now : undefined,
+  };
+}
+
+/** True once the month is at hand, or could not be had: the screen then draws without it. */
+export function useMonthSettled(book: Book, month: number): boolean {
+  const [settled, setSettled] = useState(() => book.monthAtHand(month) !== undefined);
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    const done = () => live && setSettled(true);
+    book.loadMonth(month).then(done, (error: unknown) => {
+      console.warn('Failed to fetch a month:', error);
+      done();
+    });
+    return () => {
+      live = false;
+    };
+  }, [book, month, settled]);
+  return settled;
 }

@@ -1,10 +1,10 @@
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { datePickerVariant } from '../../store/preferences';
-import type { DatePickerProps } from './DatePicker.types';
+import { useTheme } from '../edition';
+import type { DatePickerApi, DatePickerProps } from './DatePicker.types';
 
-export function DatePicker({ isVisible, date, theme, onConfirm, onCancel }: DatePickerProps) {
-  const variant = datePickerVariant(theme);
+function SystemDatePicker({ isVisible, date, theme, onConfirm, onCancel }: DatePickerProps) {
+  const variant = useTheme(theme).datePickerVariant;
   return (
     <DateTimePickerModal
       isVisible={isVisible}
@@ -22,3 +22,5 @@ export function DatePicker({ isVisible, date, theme, onConfirm, onCancel }: Date
     />
   );
 }
+
+export const { DatePicker }: DatePickerApi = { DatePicker: SystemDatePicker };

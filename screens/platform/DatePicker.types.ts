@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { ThemeName } from '../../store/preferences';
 
 export type DatePickerProps = {
@@ -11,3 +13,5 @@ export type DatePickerProps = {
   /** Back to today, where there is no pull-to-refresh to do it. */
   onToday(): void;
 };
+
+export type DatePickerApi = { DatePicker: ComponentType<DatePickerProps> };

@@ -1,15 +1,15 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { choosePalette } from '../../store/preferences';
-import { darkPalette, lightPalette } from '../home/palettes';
-import type { DatePickerProps } from './DatePicker.types';
+import { useTheme } from '../edition';
+import type { DatePickerApi, DatePickerProps } from './DatePicker.types';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The local calendar date as the input's "yyyy-mm-dd". */
 export function toInputValue(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${year}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** The input's value as a local date at noon, or undefined when it holds no valid date. */
@@ -17,14 +17,22 @@ export function fromInputValue(value: string): Date | undefined {
   const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
   if (!match) return undefined;
   const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(year, month - 1, day, 12);
+  // The constructor reads years 0 to 99 as 1900 to 1999: the year is set on its own.
+  const date = new Date(2000, month - 1, day, 12);
+  date.setFullYear(year, month - 1, day);
   return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
 }
 
 // Browsers have no native date dialog to call, so the web build shows its own.
-export function DatePicker({ isVisible, onCancel, ...dialog }: DatePickerProps) {
+function DateDialogModal({ isVisible, onCancel, ...dialog }: DatePickerProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label="Choisir une date"
+    >
       {/* Mounted on each opening, so that it starts from the date it is given. */}
       {isVisible && <DateDialog onCancel={onCancel} {...dialog} />}
     </Modal>
@@ -39,13 +47,13 @@ function DateDialog({
   onToday,
 }: Omit<DatePickerProps, 'isVisible'>) {
   const [value, setValue] = useState(() => toInputValue(date));
-  const palette = choosePalette(theme, lightPalette, darkPalette);
+  const { palette } = useTheme(theme);
   const chosen = fromInputValue(value);
   const textColor = { color: palette.text };
 
   return (
     <View style={styles.backdrop}>
-      <View style={[styles.box, palette.modalView]} role="dialog" aria-label="Choisir une date">
+      <View style={[styles.box, palette.modalView, { boxShadow: palette.raisedShadow }]}>
         <Text style={[styles.heading, textColor]}>Choisir une date</Text>
         {createElement('input', {
           type: 'date',
@@ -113,10 +121,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     gap: 16,
     minWidth: 280,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
   },
   heading: { fontSize: 18, fontWeight: 'bold' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, flexWrap: 'wrap' },
@@ -130,3 +134,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   bold: { fontWeight: 'bold' },
 });
+
+export const { DatePicker }: DatePickerApi = { DatePicker: DateDialogModal };

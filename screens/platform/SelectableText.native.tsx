@@ -1,7 +1,11 @@
-import { Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
 
-import { editions } from '../../book/editions';
+import { useEdition } from '../edition';
+import type { SelectableTextApi, SelectableTextProps } from './SelectableText.types';
 
-export function SelectableText(props: TextProps) {
-  return <Text selectable selectionColor={editions.vyl.appSelectColor} {...props} />;
-}
+export const { SelectableText }: SelectableTextApi = {
+  SelectableText: function SelectableText(props: SelectableTextProps) {
+    const { appSelectColor } = useEdition();
+    return <Text selectable selectionColor={appSelectColor} {...props} />;
+  },
+};

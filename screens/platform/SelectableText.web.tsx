@@ -1,16 +1,23 @@
-import { Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
 
-import { editions } from '../../book/editions';
-
-// Browsers colour a selection through CSS only; one rule serves every selectable text.
-if (typeof document !== 'undefined') {
-  const rule = document.createElement('style');
-  rule.textContent = `[data-selectable-text]::selection, [data-selectable-text] *::selection { background-color: ${editions.vyl.appSelectColor}; }`;
-  document.head.appendChild(rule);
-}
+import { useEdition } from '../edition';
+import type { SelectableTextApi, SelectableTextProps } from './SelectableText.types';
 
 const selectableMark = { dataSet: { selectableText: '' } } as object;
 
-export function SelectableText(props: TextProps) {
-  return <Text selectable {...selectableMark} {...props} />;
+// Browsers colour a selection through CSS only; one rule serves every selectable text.
+let ruledColor: string | undefined;
+function colourSelections(color: string) {
+  if (ruledColor === color || typeof document === 'undefined') return;
+  ruledColor = color;
+  const rule = document.createElement('style');
+  rule.textContent = `[data-selectable-text]::selection, [data-selectable-text] *::selection { background-color: ${color}; }`;
+  document.head.appendChild(rule);
 }
+
+export const { SelectableText }: SelectableTextApi = {
+  SelectableText: function SelectableText(props: SelectableTextProps) {
+    colourSelections(useEdition().appSelectColor);
+    return <Text selectable {...selectableMark} {...props} />;
+  },
+};

@@ -1,8 +1,10 @@
 import { Share } from 'react-native';
 
-import type { ShareOutcome } from './share.types';
+import type { ShareApi } from './share.types';
 
-export async function shareMessage(message: string): Promise<ShareOutcome> {
-  await Share.share({ message });
-  return 'shared';
-}
+export const { shareMessage }: ShareApi = {
+  async shareMessage(message) {
+    await Share.share({ message });
+    return 'shared';
+  },
+};

@@ -1,1 +1,5 @@
-export const speechOffered = typeof window !== 'undefined' && 'speechSynthesis' in window;
+import type { SpeechOfferedApi } from './speechOffered.types';
+
+export const { speechOffered }: SpeechOfferedApi = {
+  speechOffered: typeof window !== 'undefined' && 'speechSynthesis' in window,
+};

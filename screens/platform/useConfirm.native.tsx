@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { Confirmation, ConfirmRequest } from './confirm.types';
+import type { Confirmation, ConfirmRequest, UseConfirmApi } from './useConfirm.types';
 
 function confirm({ title, message, cancelLabel, destructiveLabel, onConfirm }: ConfirmRequest) {
   Alert.alert(
@@ -17,6 +17,6 @@ function confirm({ title, message, cancelLabel, destructiveLabel, onConfirm }: C
 
 const systemAlert: Confirmation = { confirm, dialog: null };
 
-export function useConfirm(): Confirmation {
-  return systemAlert;
-}
+export const { useConfirm }: UseConfirmApi = {
+  useConfirm: () => systemAlert,
+};

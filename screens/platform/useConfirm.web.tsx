@@ -1,26 +1,49 @@
 import { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Confirmation, ConfirmRequest } from './confirm.types';
+import type { Theme } from '../theme';
+import type { Confirmation, ConfirmRequest, UseConfirmApi } from './useConfirm.types';
+
+// French sets a no-break space before « ? », so the question never breaks before its mark.
+const typeset = (text: string) => text.replace(/ ([?!:;»])/g, '\u00A0$1');
 
 // React Native's Alert does nothing in a browser, and window.confirm cannot carry French
 // button labels, so the question is an in-app dialog.
-export function useConfirm(): Confirmation {
+function useInAppConfirm(theme: Theme): Confirmation {
+  const { palette } = theme;
+  const text = { color: palette.text };
   const [request, setRequest] = useState<ConfirmRequest | null>(null);
   const close = useCallback(() => setRequest(null), []);
   const dialog = (
-    <Modal visible={request !== null} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={request !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={request?.title}
+    >
       <View style={styles.centred}>
         {/* Behind the box, not around it: a tap outside the box cancels. Screen readers
             have the cancel button (and Escape) instead. */}
-        <Pressable style={styles.backdrop} onPress={close} aria-hidden testID="confirm-backdrop" />
+        <Pressable
+          style={[styles.backdrop, { backgroundColor: palette.backdropColor }]}
+          onPress={close}
+          aria-hidden
+          testID="confirm-backdrop"
+        />
         {request && (
-          <View style={styles.box} role="alertdialog" aria-label={request.title}>
-            <Text style={styles.title}>{request.title}</Text>
-            <Text style={styles.message}>{request.message}</Text>
+          <View
+            style={[styles.box, palette.modalView, { boxShadow: palette.raisedShadow }]}
+            role="alertdialog"
+            aria-label={request.title}
+          >
+            <Text style={[styles.title, text]}>{request.title}</Text>
+            <Text style={[styles.message, text]}>{typeset(request.message)}</Text>
             <View style={styles.actions}>
               <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
-                <Text style={styles.cancel}>{request.cancelLabel}</Text>
+                <Text style={[styles.cancel, { color: palette.linkColor }]}>
+                  {request.cancelLabel}
+                </Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -30,7 +53,9 @@ export function useConfirm(): Confirmation {
                 }}
                 style={styles.button}
               >
-                <Text style={styles.destructive}>{request.destructiveLabel}</Text>
+                <Text style={[styles.destructive, { color: palette.destructiveColor }]}>
+                  {request.destructiveLabel}
+                </Text>
               </Pressable>
             </View>
           </View>
@@ -49,20 +74,20 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.35)',
     cursor: 'auto',
   },
   box: {
-    backgroundColor: '#FFF',
     borderRadius: 14,
     padding: 20,
     maxWidth: 340,
     gap: 12,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000', textAlign: 'center' },
-  message: { fontSize: 15, color: '#000', textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  message: { fontSize: 15, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 16 },
-  cancel: { fontSize: 16, color: '#0a5fa8', fontWeight: 'bold' },
-  destructive: { fontSize: 16, color: '#c62828' },
+  cancel: { fontSize: 16, fontWeight: 'bold' },
+  destructive: { fontSize: 16 },
 });
+
+export const { useConfirm }: UseConfirmApi = { useConfirm: useInAppConfirm };

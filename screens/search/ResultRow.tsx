@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Highlighted, SearchHit } from '../../book/search';
-import type { SearchPalette } from './palette';
+import type { Theme } from '../theme';
 
 const plain = (text: Highlighted) => text.map((run) => run.text).join('');
 
@@ -18,10 +18,11 @@ function Marked({ text }: { text: Highlighted }) {
   );
 }
 
-type ResultRowProps = { hit: SearchHit; palette: SearchPalette; onOpen(key: string): void };
+type ResultRowProps = { hit: SearchHit; theme: Theme; onOpen(key: string): void };
 
 /** One day found: its label, its title and a few lines around the words. */
-export function ResultRow({ hit, palette, onOpen }: ResultRowProps) {
+export function ResultRow({ hit, theme, onOpen }: ResultRowProps) {
+  const { search: colors, palette } = theme;
   return (
     <Pressable
       onPress={() => onOpen(hit.key)}
@@ -29,15 +30,15 @@ export function ResultRow({ hit, palette, onOpen }: ResultRowProps) {
       accessibilityLabel={`${hit.date}, ${plain(hit.title)}`}
       style={({ pressed }) => [
         styles.row,
-        { borderBottomColor: palette.separator },
-        pressed && { backgroundColor: palette.pressed },
+        { borderBottomColor: colors.separator },
+        pressed && { backgroundColor: colors.pressed },
       ]}
     >
-      <Text style={[styles.date, { color: palette.muted }]}>{hit.date.toUpperCase()}</Text>
-      <Text style={[styles.title, { color: palette.text }]}>
+      <Text style={[styles.date, { color: palette.mutedText }]}>{hit.date.toUpperCase()}</Text>
+      <Text style={[styles.title, { color: colors.text }]}>
         <Marked text={hit.title} />
       </Text>
-      <Text style={[styles.extract, { color: palette.text }]} testID="search-extract">
+      <Text style={[styles.extract, { color: colors.text }]} testID="search-extract">
         <Marked text={hit.extract} />
       </Text>
     </Pressable>

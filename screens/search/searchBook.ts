@@ -1,10 +1,10 @@
+import { loadWholeBook, type Book } from '../../book/book';
 import type { Sermon } from '../../book/edition';
-import { editions } from '../../book/editions';
 
 /**
- * The entries the search looks through: the one place the search screen gets the book from,
- * so that a book loaded in parts can be handed over here.
+ * The entries the search looks through: every month of the edition's book. On the web the
+ * months the reader has not opened yet are fetched now, so this may take a moment.
  */
-export async function loadSearchEntries(): Promise<readonly Sermon[]> {
-  return editions.vyl.appDatas.sermons.sermon;
+export function loadSearchEntries(book: Book): Promise<readonly Sermon[]> {
+  return loadWholeBook(book);
 }

@@ -1,14 +1,17 @@
+import type { Book } from '../../book/book';
 import { buildSearchIndex, type SearchIndex } from '../../book/search';
 import { loadSearchEntries } from './searchBook';
 
-let built: Promise<SearchIndex> | undefined;
+const built = new WeakMap<Book, Promise<SearchIndex>>();
 
 /** The book's index, built on the first call (the first visit to search) and kept. */
-export function searchIndex(): Promise<SearchIndex> {
-  built ??= loadSearchEntries().then(buildSearchIndex);
-  // A failed load is not kept: the next visit tries again.
-  built.catch(() => {
-    built = undefined;
-  });
-  return built;
+export function searchIndex(book: Book): Promise<SearchIndex> {
+  let index = built.get(book);
+  if (!index) {
+    index = loadSearchEntries(book).then(buildSearchIndex);
+    built.set(book, index);
+    // A failed load is not kept: the next try starts again.
+    index.catch(() => built.delete(book));
+  }
+  return index;
 }

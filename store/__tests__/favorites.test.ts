@@ -10,6 +10,7 @@ import {
   toggleFavorite,
   type Favorite,
 } from '../favorites';
+import { createFavoritesStore } from '../favoritesStore';
 import { useFavorites } from '../useFavorites';
 
 const storage = jest.mocked(AsyncStorage);
@@ -127,8 +128,14 @@ describe('useFavorites', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
+  // A queue of its own for each test, so that a write held by one test holds no other.
+  const renderFavorites = () => {
+    const store = createFavoritesStore();
+    return renderHook(() => useFavorites(store));
+  };
+
   async function loaded() {
-    const hook = renderHook(() => useFavorites());
+    const hook = renderFavorites();
     await act(() => hook.result.current.loadFavorites());
     return hook;
   }
@@ -219,7 +226,7 @@ describe('useFavorites', () => {
     async function afterFailedLoad() {
       await AsyncStorage.setItem('favorites', stored);
       storage.getItem.mockRejectedValueOnce(failure);
-      const hook = renderHook(() => useFavorites());
+      const hook = renderFavorites();
       await act(() => hook.result.current.loadFavorites());
       expect(hook.result.current.favorites).toEqual([]);
       return hook;
@@ -249,14 +256,17 @@ describe('useFavorites', () => {
       expect(console.error).toHaveBeenLastCalledWith('Failed to save favorites:', failure);
     });
 
-    it('goes back to writing at once after a good read', async () => {
+    it('applies each change to the list stored when it runs', async () => {
       const { result } = await afterFailedLoad();
       await act(() => result.current.loadFavorites());
-      storage.getItem.mockClear();
-      act(() => result.current.handleFavoriteToggle(day('0101')));
+      // Another writer changed the store since this copy was read.
+      await AsyncStorage.setItem('favorites', '[{"date":"0202","title":"b"}]');
+      act(() => result.current.handleFavoriteToggle(day('0303', 'c')));
       await flush();
-      expect(storage.getItem).not.toHaveBeenCalled();
-      expect(await AsyncStorage.getItem('favorites')).toBe('[{"date":"0202","title":"b"}]');
+      expect(await AsyncStorage.getItem('favorites')).toBe(
+        '[{"date":"0202","title":"b"},{"date":"0303","title":"c"}]',
+      );
+      expect(result.current.favorites.map((favorite) => favorite.date)).toEqual(['0202', '0303']);
     });
   });
 });

@@ -3,18 +3,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
 import {
-  chooseBanner,
-  choosePalette,
-  datePickerVariant,
   decreasedFontSize,
-  glyphColor,
   increasedFontSize,
   initialTheme,
   parseStoredFontSize,
-  showsSeparator,
-  themeButtonGlyph,
   toggledTheme,
 } from '../preferences';
+import { fakeDevice } from '../../jest/mocks/platform';
 import { usePreferences } from '../usePreferences';
 
 const storage = jest.mocked(AsyncStorage);
@@ -41,8 +36,16 @@ describe('font size steps and bounds', () => {
     ['20', 20],
     ['50', 50],
     ['7', 7],
-    ['18.5', 18.5],
+    ['1', 1],
+    ['100', 100],
     [' 22 ', 22],
+    // Sizes that would draw the page blank, invisible or stepping from a negative.
+    ['10000', undefined],
+    ['101', undefined],
+    ['1e308', undefined],
+    ['0', undefined],
+    ['-10', undefined],
+    ['18.5', undefined],
     ['abc', undefined],
     ['', undefined],
     ['NaN', undefined],
@@ -53,21 +56,7 @@ describe('font size steps and bounds', () => {
   });
 });
 
-describe('what the theme selects', () => {
-  // "blue" shows which rules ask for "dark" and which ask for "light".
-  it.each([
-    ['light', 'L', 'banner', false, 'black', 'moon-o', 'dark'],
-    ['dark', 'D', 'bannerDark', true, 'white', 'sun-o', 'light'],
-    ['blue', 'L', 'banner', false, 'white', 'sun-o', 'light'],
-  ])('%s', (theme, palette, banner, separator, glyph, button, variant) => {
-    expect(choosePalette(theme, 'L', 'D')).toBe(palette);
-    expect(chooseBanner(theme, 'banner', 'bannerDark')).toBe(banner);
-    expect(showsSeparator(theme)).toBe(separator);
-    expect(glyphColor(theme)).toBe(glyph);
-    expect(themeButtonGlyph(theme)).toBe(button);
-    expect(datePickerVariant(theme)).toBe(variant);
-  });
-
+describe('theme names', () => {
   it.each([
     ['light', 'dark'],
     ['dark', 'light'],
@@ -88,29 +77,23 @@ describe('what the theme selects', () => {
 });
 
 describe('usePreferences', () => {
-  let systemScheme: 'light' | 'dark' | null;
-  let emitScheme: (scheme: 'light' | 'dark' | null) => void;
+  let device: ReturnType<typeof fakeDevice>;
 
   beforeEach(() => {
-    systemScheme = 'light';
-    jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => systemScheme);
-    jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
-      emitScheme = (colorScheme) => listener({ colorScheme: colorScheme as never });
-      return { remove: jest.fn() } as never;
-    });
+    device = fakeDevice('light');
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
   it('starts at 18 and with the system scheme', () => {
-    systemScheme = 'dark';
+    device.setScheme('dark');
     const { result } = renderHook(() => usePreferences());
     expect(result.current.fontSize).toBe(18);
     expect(result.current.theme).toBe('dark');
   });
 
   it('lets a stored theme win over the system at start', async () => {
-    systemScheme = 'dark';
+    device.setScheme('dark');
     await AsyncStorage.setItem('theme', 'light');
     const { result } = renderHook(() => usePreferences());
     await act(() => result.current.retrieveTheme());
@@ -121,7 +104,7 @@ describe('usePreferences', () => {
     await AsyncStorage.setItem('theme', 'light');
     const { result } = renderHook(() => usePreferences());
     await act(() => result.current.retrieveTheme());
-    act(() => emitScheme('dark'));
+    act(() => device.setScheme('dark'));
     expect(result.current.theme).toBe('dark');
     await flush();
     expect(await AsyncStorage.getItem('theme')).toBe('dark');
@@ -129,7 +112,7 @@ describe('usePreferences', () => {
 
   it('ignores a change to no scheme', async () => {
     const { result } = renderHook(() => usePreferences());
-    act(() => emitScheme(null));
+    act(() => device.setScheme(null as never));
     expect(result.current.theme).toBe('light');
     await flush();
     expect(storage.setItem).not.toHaveBeenCalled();

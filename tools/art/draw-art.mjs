@@ -4,7 +4,8 @@
 //
 // Writes assets/header_vyl.jpg and assets/header_vyl_bw.jpg (1800×450 banner),
 // assets/icon.png, assets/adaptive-icon.png (1024×1024), assets/splash-icon.png
-// (512×512) and assets/favicon.png (48×48).
+// (512×512) and assets/favicon.png (48×48); for the installed web app,
+// public/icons/icon-192.png, icon-512.png and maskable-512.png.
 //
 // Needs: rsvg-convert and ImageMagick's convert (Debian: apt-get install -y
 // librsvg2-bin imagemagick). Nothing is downloaded; the output is the same on every run.
@@ -20,6 +21,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assets = join(root, 'assets');
+const webIcons = join(root, 'public', 'icons');
 const keepAt = process.argv.indexOf('--keep-svg');
 const work = keepAt > 0 ? process.argv[keepAt + 1] : mkdtempSync(join(tmpdir(), 'vyl-art-'));
 mkdirSync(work, { recursive: true });
@@ -355,6 +357,19 @@ png(
   join(assets, 'splash-icon.png'),
 );
 
+// The web app's icons: the app icon, and for masks (circle, squircle) the adaptive
+// foreground on the brand blue, whose motif already sits inside the central safe zone.
+mkdirSync(webIcons, { recursive: true });
+const opaque = ['-background', BRAND, '-alpha', 'remove', '-alpha', 'off'];
+for (const size of [192, 512]) {
+  png(render(`web-${size}`, icon, size, size), join(webIcons, `icon-${size}.png`), ...opaque);
+}
+png(
+  render('web-maskable', adaptiveForeground(), 512, 512),
+  join(webIcons, 'maskable-512.png'),
+  ...opaque,
+);
+
 for (const name of [
   'header_vyl.jpg',
   'header_vyl_bw.jpg',
@@ -364,5 +379,8 @@ for (const name of [
   'favicon.png',
 ]) {
   console.log(`${name}: ${statSync(join(assets, name)).size} bytes`);
+}
+for (const name of ['icon-192.png', 'icon-512.png', 'maskable-512.png']) {
+  console.log(`public/icons/${name}: ${statSync(join(webIcons, name)).size} bytes`);
 }
 if (keepAt < 0) rmSync(work, { recursive: true, force: true });

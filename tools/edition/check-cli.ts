@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { appInfo, appURL, book } from '../../editions/vyl/content';
 import { readFont } from '../fonts/readFont';
 import { checkEdition, formatFault } from './check';
+import { generatedBookIsCurrent } from './generateBook';
 import { bibleSource, loadBible } from './lsg';
 
 const FACES = [
@@ -25,6 +26,11 @@ if (!bible) {
 }
 
 const faults = checkEdition({ book, appInfo, appURL }, { bible, fonts });
+if (!generatedBookIsCurrent()) {
+  faults.push({
+    message: 'editions/vyl/monthTexts.generated.ts is stale: run npm run generate:book',
+  });
+}
 for (const fault of faults) console.log(formatFault(fault));
 console.log(
   `${book.sermons.sermon.length} entries checked: ${faults.length === 0 ? 'no fault' : `${faults.length} fault(s)`}.`,

@@ -2,11 +2,21 @@
 import type { BookDocument, Sermon } from '../../book/edition';
 import { MEMBER_ORDER } from './months';
 import {
+  closingFormula,
+  endsOnQuestion,
+  familiarForms,
+  isPrayer,
+  paragraphsOf,
+  plainParagraphs,
+  plainText,
+} from './prose';
+import { misquotations } from './quotes';
+import {
   type Bible,
-  lookupVerses,
+  lookupPassage,
   parseReference,
   plainVerse,
-  stripPrintingMarks,
+  setVerse,
   withLigatures,
 } from './lsg';
 
@@ -47,7 +57,10 @@ export const CALENDAR = MONTHS.flatMap((month, index) =>
   })),
 );
 
-const TEXT_LIMITS = { min: 1000, max: 3000, paragraphsMin: 2, paragraphsMax: 7 };
+// The body's length is counted in characters of plain text, markup removed.
+const TEXT_LIMITS = { min: 1500, max: 2200, paragraphsMin: 3, paragraphsMax: 6 };
+/** No closing formula (the final paragraph's first three words, or a final question) more often. */
+export const FORMULA_MAX = 15;
 const TITLE_MAX = 60;
 const NBSPS = '\u00A0\u202F';
 
@@ -58,6 +71,7 @@ export function checkEdition(edition: EditionContent, options: CheckOptions = {}
     ...checkCalendar(entries),
     ...entries.flatMap((entry) => checkEntry(entry, options)),
     ...checkRepeats(entries),
+    ...checkFormulas(entries),
     ...checkRecord(edition),
     ...checkGlyphs(edition, options.fonts),
   ];
@@ -114,6 +128,7 @@ function checkEntry(entry: Sermon, { bible }: CheckOptions): Fault[] {
   faults.push(...checkVerse(entry, bible));
   faults.push(...checkTitle(entry));
   faults.push(...checkBody(entry));
+  faults.push(...checkQuotations(entry, bible));
   return faults;
 }
 
@@ -137,16 +152,27 @@ function checkVerse(entry: Sermon, bible: Bible | null | undefined): Fault[] {
   if (!bible.books.some((book) => book.name === reference.book)) {
     return [...faults, { day, member: 'verse', message: `no book named "${reference.book}"` }];
   }
-  const source = lookupVerses(bible, reference);
-  if (source === null) {
+  const passage = lookupPassage(bible, reference);
+  if (passage === null) {
     return [...faults, { day, member: 'verse', message: `${entry.verse} does not exist` }];
   }
-  if (plainVerse(verseText) !== stripPrintingMarks(source)) {
-    faults.push({
-      day,
-      member: 'verse_text',
-      message: `differs from the Louis Segond text of ${entry.verse}: "${source}"`,
-    });
+  const fault = (message: string) => faults.push({ day, member: 'verse_text', message });
+  let words = plainVerse(verseText);
+  const heading = plainVerse(passage.heading);
+  const withHeading = heading !== '' && words.startsWith(heading);
+  if (withHeading) {
+    fault(`begins with the psalm heading "${passage.heading}"; start with the verse`);
+    words = words.slice(heading.length).trim();
+  }
+  const source = passage.text;
+  if (words !== source && words !== source.replace(/ -$/, '')) {
+    fault(`differs from the Louis Segond text of ${entry.verse}: "${source}"`);
+    return faults;
+  }
+  const typeset = setVerse(source);
+  const allowed = source.endsWith(' -') ? [typeset, `${typeset} -`] : [typeset];
+  if (!withHeading && !allowed.includes(verseText)) {
+    fault(`not in the book's typography; expected "${typeset}"`);
   }
   return faults;
 }
@@ -170,13 +196,11 @@ function checkTitle(entry: Sermon): Fault[] {
   return faults;
 }
 
-const PARAGRAPH = /<p>((?:(?!<\/?p>)[\s\S])*?)<\/p>/g;
-
 function checkBody(entry: Sermon): Fault[] {
   const text = entry.text ?? '';
   const fault = (message: string): Fault => ({ day: entry._date, member: 'text', message });
   const faults = typographyFaults(text).map(fault);
-  const paragraphs = [...text.matchAll(PARAGRAPH)].map((match) => match[1]);
+  const paragraphs = paragraphsOf(text);
   if (paragraphs.map((paragraph) => `<p>${paragraph}</p>`).join('') !== text) {
     faults.push(fault('paragraphs must be "<p>…</p>" written back to back, nothing around them'));
   }
@@ -186,17 +210,61 @@ function checkBody(entry: Sermon): Fault[] {
       fault(`${paragraphs.length} paragraphs; expected ${paragraphsMin} to ${paragraphsMax}`),
     );
   }
-  if (text.length < min || text.length > max) {
-    faults.push(fault(`${text.length} characters; expected ${min} to ${max}`));
+  const length = paragraphs.map(plainText).join('').length;
+  if (length < min || length > max) {
+    faults.push(fault(`${length} characters of text; expected ${min} to ${max}`));
   }
-  for (const paragraph of paragraphs) {
+  paragraphs.forEach((paragraph, index) => {
     const tags = paragraph.match(/<[^>]*>/g) ?? [];
     const other = tags.filter((tag) => tag !== '<br>');
     if (other.length > 0)
       faults.push(fault(`markup other than <br> inside a paragraph: ${other.join(' ')}`));
-    if (paragraph.trim() === '') faults.push(fault('an empty paragraph'));
-  }
+    const plain = plainText(paragraph).trim();
+    if (plain === '') faults.push(fault('an empty paragraph'));
+    const familiar = isPrayer(plain) ? [] : familiarForms(plain);
+    if (familiar.length > 0) {
+      faults.push(
+        fault(
+          `paragraph ${index + 1} says « ${familiar.join(', ')} » outside quotations and prayers; ` +
+            'speak to the reader as « vous » (a prayer opens by naming God)',
+        ),
+      );
+    }
+  });
   return faults;
+}
+
+function checkQuotations(entry: Sermon, bible: Bible | null | undefined): Fault[] {
+  const reference = parseReference(entry.verse ?? '');
+  if (!bible || !reference) return [];
+  return plainParagraphs(entry.text ?? '').flatMap((paragraph) =>
+    misquotations(bible, paragraph, reference).map(({ quote, chapters }) => ({
+      day: entry._date,
+      member: 'text',
+      message:
+        `« ${quote} » is not the Louis Segond wording of ` +
+        `${[...new Set(chapters.map(({ book, chapter }) => `${book} ${chapter}`))].join(' or ')}` +
+        ' (mark a cut with « […] », or drop the « »)',
+    })),
+  );
+}
+
+/** Closing formulas used more than FORMULA_MAX times in the year. */
+function checkFormulas(entries: readonly Sermon[]): Fault[] {
+  const days = new Map<string, string[]>();
+  const count = (formula: string, day: string) =>
+    days.set(formula, [...(days.get(formula) ?? []), day]);
+  for (const entry of entries) {
+    const formula = closingFormula(entry.text ?? '');
+    if (formula) count(`« ${formula}… »`, entry._date);
+    if (endsOnQuestion(entry.text ?? '')) count('a final question', entry._date);
+  }
+  return [...days]
+    .filter(([, used]) => used.length > FORMULA_MAX)
+    .map(([formula, used]) => ({
+      member: 'text',
+      message: `closing formula ${formula} ends ${used.length} entries; at most ${FORMULA_MAX}: ${used.join(', ')}`,
+    }));
 }
 
 /** French typography for the edition's own texts. */

@@ -51,23 +51,69 @@ export function parseReference(text: string): Reference | null {
 }
 
 // The printing's marks that are not part of the verse: the other versification's number
-// (at the start, or after a psalm's heading merged into its first verse) and a closing dash.
+// (at the start, or after a psalm's heading merged into its first verse).
+const VERSIFICATION_MARK = /\(\d+:\d+\) ?/g;
+
 export function stripPrintingMarks(verse: string): string {
-  return verse.replace(/\(\d+:\d+\) /g, '').replace(/ -$/, '');
+  return verse.replace(VERSIFICATION_MARK, '');
 }
 
-/** The verses of a reference joined by one space, or null when one is missing. */
-export function lookupVerses(bible: Bible, reference: Reference): string | null {
+// The headings of the psalms that carry no versification mark ("Cantique de David.",
+// "Au chef des chantres. De David.", "Prière de Moïse, homme de Dieu.").
+const HEADING_PART =
+  '(?:Au chef des chantres|De David|De Salomon|Des fils de Koré|Louange|' +
+  "(?:Psaume|Cantique|Hymne|Prière)(?: de David| d'Asaph| de louange| des degrés| de Moïse, homme de Dieu)?)[.,]";
+const HEADING = new RegExp(`^(?:${HEADING_PART}(?: |$))+`);
+
+/**
+ * Splits a verse of the data into the psalm heading merged into it (empty for most
+ * verses) and the verse itself, both without versification marks.
+ */
+export function splitHeading(
+  book: string,
+  verse: number,
+  text: string,
+): { heading: string; verse: string } {
+  if (book !== 'Psaumes' || verse !== 1) return { heading: '', verse: stripPrintingMarks(text) };
+  const marks = [...text.matchAll(VERSIFICATION_MARK)];
+  const last = marks.at(-1);
+  if (last && last.index! > 0) {
+    return {
+      heading: stripPrintingMarks(text.slice(0, last.index)).trim(),
+      verse: text.slice(last.index! + last[0].length),
+    };
+  }
+  const plain = stripPrintingMarks(text);
+  const heading = HEADING.exec(plain)?.[0] ?? '';
+  return { heading: heading.trim(), verse: plain.slice(heading.length) };
+}
+
+/** A passage of the data: the psalm heading it opens with, if any, and its verses. */
+export type Passage = { heading: string; text: string };
+
+/**
+ * The verses of a reference joined by one space, without the versification marks and the
+ * psalm heading, or null when a verse is missing. The printing's dash stays, even at the end.
+ */
+export function lookupPassage(bible: Bible, reference: Reference): Passage | null {
   const book = bible.books.find((candidate) => candidate.name === reference.book);
   const chapter = book?.chapters[String(reference.chapter)];
   if (!chapter) return null;
+  let heading = '';
   const verses: string[] = [];
   for (let verse = reference.first; verse <= reference.last; verse++) {
     const text = chapter[String(verse)];
     if (text === undefined) return null;
-    verses.push(stripPrintingMarks(text));
+    const split = splitHeading(reference.book, verse, text);
+    if (split.heading) heading = split.heading;
+    if (split.verse.trim()) verses.push(split.verse.trim());
   }
-  return verses.join(' ');
+  return { heading, text: verses.join(' ') };
+}
+
+/** The passage's text as the 1910 data has it, or null when a verse is missing. */
+export function lookupVerses(bible: Bible, reference: Reference): string | null {
+  return lookupPassage(bible, reference)?.text ?? null;
 }
 
 // Words spelt with the ligature: cœur, œuvre, sœur, vœu, œil, bœuf, chœur, mœurs...
@@ -76,14 +122,40 @@ export function withLigatures(text: string): string {
   return text.replace(/oe(?=u|il)/g, 'œ').replace(/Oe(?=u|il)/g, 'Œ');
 }
 
-/** The verse as the edition quotes it: typographic apostrophes and ligatures. */
-export function quotedVerse(lsgText: string): string {
-  return withLigatures(lsgText.replace(/'/g, '’'));
+/**
+ * A verse of the 1910 data set in the book's typography: ’ for the apostrophe, œ, a
+ * no-break space before ; : ! ? and inside « », … for three points. The words and the
+ * punctuation marks stay; a dash that ends the passage is dropped.
+ */
+export function setVerse(lsgText: string): string {
+  return withLigatures(
+    lsgText
+      .replace(/ -$/, '')
+      .replace(/'/g, '’')
+      .replace(/\.\.\./g, '…')
+      .replace(/«[ \u00A0]*/g, '«\u00A0')
+      .replace(/[ \u00A0]*»/g, '\u00A0»')
+      .replace(/[ \u00A0]*([;:!?])/g, (match, mark: string, offset: number, whole: string) =>
+        offset > 0 && /[;:!?]/.test(whole[offset - 1]) ? mark : `\u00A0${mark}`,
+      ),
+  );
 }
 
-/** Undoes the typography allowed in a quotation, to compare it with the source. */
+/**
+ * Undoes the book's typography, to compare a text with the 1910 data: straight
+ * apostrophe, "oe", three points, no space before ; : ! ? » or after «.
+ */
 export function plainVerse(quoted: string): string {
-  return quoted.replace(/’/g, "'").replace(/œ/g, 'oe').replace(/Œ/g, 'Oe');
+  return quoted
+    .replace(/[’‘]/g, "'")
+    .replace(/œ/g, 'oe')
+    .replace(/Œ/g, 'Oe')
+    .replace(/…/g, '...')
+    .replace(/[\u00A0\u202F]/g, ' ')
+    .replace(/ +([;:!?»])/g, '$1')
+    .replace(/« +/g, '«')
+    .replace(/ {2,}/g, ' ')
+    .trim();
 }
 
 export const NBSP = '\u00A0';

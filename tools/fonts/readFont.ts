@@ -10,8 +10,13 @@ export type FontFile = {
 };
 
 export function readFont(path: string): FontFile {
-  const bytes = readFileSync(path);
-  const font = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+  return readFontBytes(readFileSync(path));
+}
+
+export function readFontBytes(bytes: Uint8Array): FontFile {
+  const font = parse(
+    bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+  );
   const map = font.tables.cmap.glyphIndexMap;
   // Index 0 is .notdef: a code point mapped there has no real glyph.
   const codePoints = new Set(

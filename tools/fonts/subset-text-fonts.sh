@@ -7,7 +7,7 @@
 # temporary folder, so it never becomes a dependency of the app. Its own
 # licence file (LICENSE_FONT) is copied beside the fonts as OFL.txt.
 #
-# Needs: npm, tar, and pyftsubset (Debian: apt-get install -y fonttools).
+# Needs: npm, tar, pyftsubset and Brotli (Debian: apt-get install -y fonttools python3-brotli).
 #
 # Rerun from the repository root:
 #   bash tools/fonts/subset-text-fonts.sh
@@ -63,6 +63,11 @@ PY
     --name-IDs='0,1,2,3,4,5,6,7,8,9,11,12,13,14' \
     --output-file="$out/$target"
   echo "$target: $(wc -c <"$out/$target") bytes"
+  # The web build takes the same subset as WOFF2 (Brotli: python3-brotli), about half the size.
+  "${python[@]}" -c 'import sys; from fontTools.ttLib import TTFont
+f = TTFont(sys.argv[1]); f.flavor = "woff2"; f.save(sys.argv[2])' \
+    "$out/$target" "$out/${target%.otf}.woff2"
+  echo "${target%.otf}.woff2: $(wc -c <"$out/${target%.otf}.woff2") bytes"
 done <<'EOF'
 400Regular/Literata_400Regular.ttf LiterataBook.otf
 700Bold/Literata_700Bold.ttf LiterataBook-Bold.otf

@@ -1,6 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render as renderDom, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 
+import { fixtureEdition } from '../../../jest/mocks/fixtureEdition';
+import { EditionProvider } from '../../edition';
 import { DatePicker, fromInputValue, toInputValue } from '../DatePicker.web';
+
+const render = (ui: ReactElement) =>
+  renderDom(<EditionProvider edition={fixtureEdition}>{ui}</EditionProvider>);
 
 function renderPicker(date = new Date(2026, 11, 23, 9, 30)) {
   const handlers = { onConfirm: jest.fn(), onCancel: jest.fn(), onToday: jest.fn() };
@@ -47,10 +53,18 @@ describe('the web date dialog', () => {
   });
 });
 
+function yearDate(year: number, month: number, day: number) {
+  const date = new Date(2000, month, day, 12);
+  date.setFullYear(year, month, day);
+  return date;
+}
+
 describe('input values', () => {
   it.each([
     [new Date(2026, 0, 5, 23, 59), '2026-01-05'],
     [new Date(2028, 1, 29, 0, 0), '2028-02-29'],
+    [yearDate(4, 1, 29), '0004-02-29'],
+    [yearDate(987, 6, 1), '0987-07-01'],
   ])('writes %s as %s', (date, value) => {
     expect(toInputValue(date)).toBe(value);
   });
@@ -59,6 +73,10 @@ describe('input values', () => {
     ['2028-02-29', [2028, 1, 29]],
     ['2027-12-31', [2027, 11, 31]],
     ['2027-02-29', undefined],
+    // Years 0 to 99 are not read as 1900 to 1999.
+    ['0004-02-29', [4, 1, 29]],
+    ['0099-12-31', [99, 11, 31]],
+    ['0003-02-29', undefined],
     ['2027-13-01', undefined],
     ['', undefined],
   ])('reads %j', (value, parts) => {

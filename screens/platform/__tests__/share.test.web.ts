@@ -21,6 +21,17 @@ describe('sharing in a browser', () => {
     expect(writeText).toHaveBeenCalledWith(message);
   });
 
+  it.each([
+    ['there is no clipboard (a plain-http page)', undefined],
+    [
+      'the clipboard refuses the text',
+      { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
+    ],
+  ])('says the text was not copied when %s', async (_case, clipboard) => {
+    Object.defineProperty(navigator, 'clipboard', { value: clipboard, configurable: true });
+    await expect(shareMessage(message)).resolves.toBe('not-copied');
+  });
+
   it('passes a cancelled share on to the caller', async () => {
     const cancelled = Object.assign(new Error('cancelled'), { name: 'AbortError' });
     Object.assign(navigator, { share: jest.fn(() => Promise.reject(cancelled)) });

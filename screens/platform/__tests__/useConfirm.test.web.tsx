@@ -1,9 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import { fixtureEdition } from '../../../jest/mocks/fixtureEdition';
+import type { ThemeName } from '../../../store/preferences';
+import { buildThemes } from '../../theme';
 import { useConfirm } from '../useConfirm.web';
 
-function Harness({ onConfirm }: { onConfirm(): void }) {
-  const { confirm, dialog } = useConfirm();
+const themes = buildThemes(fixtureEdition);
+const QUESTION = 'Êtes-vous sûr de vouloir supprimer ce favori\u00A0?';
+
+// Exact text: the default normaliser would turn the no-break space into a plain one.
+const question = () => screen.getByText(QUESTION, { normalizer: (text) => text });
+
+function Harness({ onConfirm, theme }: { onConfirm(): void; theme: ThemeName }) {
+  const { confirm, dialog } = useConfirm(themes[theme]);
   return (
     <>
       <button
@@ -24,9 +33,9 @@ function Harness({ onConfirm }: { onConfirm(): void }) {
   );
 }
 
-function ask() {
+function ask(theme: ThemeName = 'light') {
   const onConfirm = jest.fn();
-  render(<Harness onConfirm={onConfirm} />);
+  render(<Harness onConfirm={onConfirm} theme={theme} />);
   act(() => fireEvent.click(screen.getByText('ask')));
   return onConfirm;
 }
@@ -35,7 +44,8 @@ describe('the web confirmation', () => {
   it('asks with the French title, message and buttons', () => {
     ask();
     expect(screen.getByText('Confirmation')).toBeTruthy();
-    expect(screen.getByText('Êtes-vous sûr de vouloir supprimer ce favori ?')).toBeTruthy();
+    // Drawn with a no-break space, so that « ? » never starts a line.
+    expect(question()).toBeTruthy();
     const buttons = screen.getAllByRole('button').map((button) => button.textContent);
     expect(buttons).toEqual(['ask', 'Annuler', 'Supprimer']);
   });
@@ -59,7 +69,17 @@ describe('the web confirmation', () => {
 
   it('keeps the dialog open when its box is tapped', () => {
     ask();
-    fireEvent.click(screen.getByText('Êtes-vous sûr de vouloir supprimer ce favori ?'));
+    fireEvent.click(question());
     expect(screen.getByText('Confirmation')).toBeTruthy();
+  });
+
+  it.each([
+    ['light', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+    ['dark', 'rgb(51, 51, 51)', 'rgb(255, 255, 255)'],
+  ] as const)('wears the %s theme', (theme, background, text) => {
+    ask(theme);
+    const box = screen.getByRole('alertdialog', { name: 'Confirmation' });
+    expect(getComputedStyle(box).backgroundColor).toBe(background);
+    expect(getComputedStyle(question()).color).toBe(text);
   });
 });

@@ -47,3 +47,13 @@ it.each(['header_vyl.jpg', 'header_vyl_bw.jpg'])('%s is a light 1800×450 banner
   expect(readJpeg(bytes)).toEqual({ width: 1800, height: 450, alpha: false });
   expect(bytes.length).toBeLessThan(150 * 1024);
 });
+
+// The sizes the web manifest names; a see-through maskable icon would show a dark ground.
+it.each([
+  ['icon-192.png', 192],
+  ['icon-512.png', 512],
+  ['maskable-512.png', 512],
+])('public/icons/%s is an opaque %i px square', (name, size) => {
+  const file = join(assets, '..', 'public', 'icons', name);
+  expect(readPng(readFileSync(file))).toEqual({ width: size, height: size, alpha: false });
+});

@@ -25,6 +25,8 @@ const bible: Bible = {
       name: 'Psaumes',
       chapters: {
         '22': { '1': 'Psaume de David. (22:2) Mon Dieu! mon Dieu!' },
+        '23': { '1': "Cantique de David. L'Éternel est mon berger: je ne manquerai de rien." },
+        '46': { '10': 'Arrêtez, et sachez que je suis Dieu. -', '11': "L'Éternel est avec nous." },
         '51': { '12': 'O Dieu! crée en moi un coeur pur.' },
       },
     },
@@ -32,7 +34,7 @@ const bible: Bible = {
 };
 
 const paragraph = `<p>${'Une phrase qui tient debout et qui avance. '.repeat(14).trim()}</p>`;
-const goodText = paragraph + paragraph;
+const goodText = paragraph.repeat(3);
 
 function entry(overrides: Partial<Sermon> = {}): Sermon {
   return {
@@ -151,14 +153,24 @@ describe('one fault each', () => {
       'day 0101, text: paragraphs must be "<p>…</p>" written back to back, nothing around them',
     ],
     [
+      'seven paragraphs',
+      { text: `<p>${'Un mot de plus dans ce texte. '.repeat(9).trim()}</p>`.repeat(7) },
+      'day 0101, text: 7 paragraphs; expected 3 to 6',
+    ],
+    [
+      'a long body',
+      { text: paragraph.repeat(4) },
+      'day 0101, text: 2404 characters of text; expected 1500 to 2200',
+    ],
+    [
       'a single paragraph',
       { text: `<p>${'mot '.repeat(300).trim()}</p>` },
-      'day 0101, text: 1 paragraphs; expected 2 to 7',
+      'day 0101, text: 1 paragraphs; expected 3 to 6',
     ],
     [
       'a short body',
       { text: '<p>Court.</p><p>Bref.</p>' },
-      'day 0101, text: 25 characters; expected 1000 to 3000',
+      'day 0101, text: 11 characters of text; expected 1500 to 2200',
     ],
     [
       'a blank between paragraphs',
@@ -204,10 +216,62 @@ describe('one fault each', () => {
   });
 
   it.each([
-    ['a leading number and a closing dash', 'Exode 8.1', 'L’Éternel dit à Moïse: Va vers Pharaon.'],
-    ['a number after a psalm’s heading', 'Psaumes 22.1', 'Psaume de David. Mon Dieu! mon Dieu!'],
-  ])('accepts the printing marks left out of a quotation: %s', (_case, verse, verse_text) => {
+    ['a leading number left out', 'Exode 8.1', `L’Éternel dit à Moïse${NB}: Va vers Pharaon.`],
+    ['a closing dash kept', 'Exode 8.1', `L’Éternel dit à Moïse${NB}: Va vers Pharaon. -`],
+    ['a heading and its number left out', 'Psaumes 22.1', `Mon Dieu${NB}! mon Dieu${NB}!`],
+    [
+      'a heading with no number left out',
+      'Psaumes 23.1',
+      `L’Éternel est mon berger${NB}: je ne manquerai de rien.`,
+    ],
+    [
+      'a dash inside the range kept',
+      'Psaumes 46.10-11',
+      'Arrêtez, et sachez que je suis Dieu. - L’Éternel est avec nous.',
+    ],
+  ])('accepts a verse box with %s', (_case, verse, verse_text) => {
     expect(faultsOf(edition(entry({ verse, verse_text })))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a psalm heading',
+      'Psaumes 22.1',
+      `Psaume de David. Mon Dieu${NB}! mon Dieu${NB}!`,
+      'day 0101, verse_text: begins with the psalm heading "Psaume de David."; start with the verse',
+    ],
+    [
+      'a psalm heading with no number',
+      'Psaumes 23.1',
+      `Cantique de David. L’Éternel est mon berger${NB}: je ne manquerai de rien.`,
+      'day 0101, verse_text: begins with the psalm heading "Cantique de David."; start with the verse',
+    ],
+    [
+      'the 1910 spacing',
+      'Exode 8.1',
+      'L’Éternel dit à Moïse: Va vers Pharaon.',
+      `day 0101, verse_text: not in the book's typography; expected "L’Éternel dit à Moïse${NB}: Va vers Pharaon."`,
+    ],
+    [
+      'a plain space before a colon',
+      'Exode 8.1',
+      'L’Éternel dit à Moïse : Va vers Pharaon.',
+      `day 0101, verse_text: not in the book's typography; expected "L’Éternel dit à Moïse${NB}: Va vers Pharaon."`,
+    ],
+    [
+      'a dash dropped inside the range',
+      'Psaumes 46.10-11',
+      'Arrêtez, et sachez que je suis Dieu. L’Éternel est avec nous.',
+      'day 0101, verse_text: differs from the Louis Segond text of Psaumes 46.10-11: "Arrêtez, et sachez que je suis Dieu. - L\'Éternel est avec nous."',
+    ],
+    [
+      'a verse cut short',
+      'Psaumes 23.1',
+      `L’Éternel est mon berger${NB}:`,
+      'day 0101, verse_text: differs from the Louis Segond text of Psaumes 23.1: "L\'Éternel est mon berger: je ne manquerai de rien."',
+    ],
+  ])('faults a verse box with %s', (_case, verse, verse_text, expected) => {
+    expect(faultsOf(edition(entry({ verse, verse_text })))).toEqual([expected]);
   });
 
   it('accepts a range joined by one space', () => {
@@ -277,6 +341,83 @@ describe('one fault each', () => {
   it('compares no verse text without the Louis Segond data', () => {
     const faults = checkEdition(edition(entry({ verse_text: 'autre chose' })), { bible: null });
     expect(faults.map(formatFault).filter((fault) => fault.includes('verse_text'))).toEqual([]);
+  });
+});
+
+describe('the voice and the quotations', () => {
+  const withParagraph = (extra: string) => `${goodText}<p>${extra}</p>`;
+
+  it.each([
+    [
+      'a « tu » to the reader',
+      'Tu peux poser ton fardeau ce soir.',
+      'day 0101, text: paragraph 4 says « Tu, ton » outside quotations and prayers; speak to the reader as « vous » (a prayer opens by naming God)',
+    ],
+    [
+      'a prayer that does not open on God’s name',
+      'Ce soir, je te confie ma journée.',
+      'day 0101, text: paragraph 4 says « te » outside quotations and prayers; speak to the reader as « vous » (a prayer opens by naming God)',
+    ],
+    [
+      'a changed quotation of the day’s chapter',
+      `Jean écrit${NB}: «${NB}Au commencement était le Verbe. Il était au commencement avec Dieu${NB}».`,
+      'day 0101, text: « Au commencement était le Verbe. Il était au commencement avec Dieu » is not the Louis Segond wording of Jean 1 (mark a cut with « […] », or drop the « »)',
+    ],
+  ])('faults %s', (_case, extra, expected) => {
+    expect(faultsOf(edition(entry({ text: withParagraph(extra) })))).toContain(expected);
+  });
+
+  it.each([
+    ['a prayer to God as « tu »', `Seigneur, tu connais ma journée${NB}; je te la confie.`],
+    ['« tu » inside a quotation', `Jésus lui dit${NB}: «${NB}Tu es Pierre${NB}».`],
+    [
+      'the day’s verse quoted with a cut',
+      `«${NB}Au commencement […] avec Dieu${NB}», écrit Jean, «${NB}Elle était au commencement avec Dieu${NB}».`,
+    ],
+  ])('lets through %s', (_case, extra) => {
+    expect(faultsOf(edition(entry({ text: withParagraph(extra) })))).toEqual([]);
+  });
+
+  const days = (count: number, last: string) =>
+    CALENDAR.slice(0, count).map(({ key, label }, index) =>
+      entry({
+        _date: key,
+        date: label,
+        verse: `Jean 1.${index + 1}`,
+        title: `Titre ${index}`,
+        text: paragraph.repeat(2) + `<p>${last} ${paragraph.slice(3, -4)}</p>`,
+      }),
+    );
+  const formulaFaults = (count: number, last: string) =>
+    checkEdition(edition(...days(count, last)), {})
+      .map(formatFault)
+      .filter((fault) => fault.includes('closing formula'));
+
+  it.each([
+    [
+      'the same three words',
+      'Aujourd’hui, je peux',
+      16,
+      [
+        'text: closing formula « aujourd’hui je peux… » ends 16 entries; at most 15: 0101, 0102, 0103, 0104, 0105, 0106, 0107, 0108, 0109, 0110, 0111, 0112, 0113, 0114, 0115, 0116',
+      ],
+    ],
+    ['fifteen times', 'Aujourd’hui, je peux', 15, []],
+  ])('counts a closing formula: %s', (_case, last, count, expected) => {
+    expect(formulaFaults(count, last)).toEqual(expected);
+  });
+
+  it('counts every final question as one formula', () => {
+    const entries = days(16, 'Et vous').map((sermon, index) => ({
+      ...sermon,
+      text: sermon.text.replace(/<p>Et vous [^<]*<\/p>$/, `<p>Question ${index} ici${NB}?</p>`),
+    }));
+    const faults = checkEdition(edition(...entries), {}).map(formatFault);
+    expect(faults.filter((fault) => fault.includes('closing formula'))).toEqual([
+      expect.stringMatching(
+        /^text: closing formula a final question ends 16 entries; at most 15: 0101, /,
+      ),
+    ]);
   });
 });
 

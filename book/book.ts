@@ -1,0 +1,82 @@
+// The book as the app reads it: by month, since a month is all that a day's lookup needs and
+// the web build fetches the months one by one.
+import type { DayKey } from './dayKey';
+import type { Sermon } from './edition';
+
+export type Book = {
+  /** The entries of a month (1 to 12) if they are at hand, without waiting. */
+  monthAtHand(month: number): readonly Sermon[] | undefined;
+  /** The entries of a month once they are at hand; an unknown month has none. */
+  loadMonth(month: number): Promise<readonly Sermon[]>;
+};
+
+export const MONTHS = Array.from({ length: 12 }, (_, index) => index + 1);
+
+/** The month a day key names, or NaN for a key that names none. */
+export const monthOfKey = (key: DayKey): number =>
+  /^\d{4}$/.test(key) ? Number(key.slice(0, 2)) : NaN;
+
+const isMonth = (month: number) => Number.isInteger(month) && month >= 1 && month <= 12;
+
+/** A book whose months are read synchronously, each once, when first asked for. */
+export function bookReadInPlace(read: (month: number) => readonly Sermon[]): Book {
+  const atHand = new Map<number, readonly Sermon[]>();
+  const monthAtHand = (month: number) => {
+    if (!isMonth(month)) return undefined;
+    let entries = atHand.get(month);
+    if (!entries) atHand.set(month, (entries = read(month)));
+    return entries;
+  };
+  return {
+    monthAtHand,
+    loadMonth: async (month) => monthAtHand(month) ?? [],
+  };
+}
+
+/**
+ * A book whose months are fetched, each once, when first asked for; a failed fetch is tried
+ * again when next asked. Only the months the reader opens are parsed, so the page stays light.
+ */
+export function bookFetched(fetchMonth: (month: number) => Promise<readonly Sermon[]>): Book {
+  const atHand = new Map<number, readonly Sermon[]>();
+  const loading = new Map<number, Promise<readonly Sermon[]>>();
+
+  function loadMonth(month: number): Promise<readonly Sermon[]> {
+    if (!isMonth(month)) return Promise.resolve([]);
+    const ready = atHand.get(month);
+    if (ready) return Promise.resolve(ready);
+    let pending = loading.get(month);
+    if (!pending) {
+      pending = fetchMonth(month).then(
+        (entries) => {
+          atHand.set(month, entries);
+          return entries;
+        },
+        (error: unknown) => {
+          loading.delete(month);
+          throw error;
+        },
+      );
+      loading.set(month, pending);
+    }
+    return pending;
+  }
+
+  return { monthAtHand: (month) => atHand.get(month), loadMonth };
+}
+
+/** A book of entries already in memory, each under the month of its key. */
+export function bookFromEntries(entries: readonly Sermon[]): Book {
+  const byMonth = new Map<number, Sermon[]>();
+  for (const entry of entries) {
+    const month = monthOfKey(entry._date);
+    byMonth.set(month, [...(byMonth.get(month) ?? []), entry]);
+  }
+  return bookReadInPlace((month) => byMonth.get(month) ?? []);
+}
+
+/** Every entry, in the order of the months. */
+export async function loadWholeBook(book: Book): Promise<readonly Sermon[]> {
+  const months = await Promise.all(MONTHS.map((month) => book.loadMonth(month)));
+  return months.flat();
+}

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  chooseDay,
+  expectRows,
+  leaveFavoritesList,
+  openFavoritesList,
+  useFavoritesMenu,
+} from './support/actions';
+import { expectReading, screenshot, useHarness } from './support/app';
+import { zonedInstant } from './support/book';
+import { expectFontsAndBanner, expectWholeCopy } from './support/offline';
+
+const harness = useHarness();
+const { today, other } = harness.days;
+
+const online = { serviceWorkers: 'allow' } as const;
+
+describe('the web app offline, after one visit online', () => {
+  it('reloads to today’s entry, reads another day and opens the favourites', async () => {
+    await harness.journey(online, async ({ page, context }) => {
+      await expectReading(page, today);
+      await expectWholeCopy(page, harness.webDir);
+      await useFavoritesMenu(page, 'Ajouter aux favoris');
+
+      await context.setOffline(true);
+      await page.reload();
+      await expectReading(page, today);
+      await expectFontsAndBanner(page);
+      await screenshot(page, 'offline-reading');
+
+      // A month the app had not opened online: its chunk comes from the copy.
+      assert.notEqual(other.key.slice(0, 2), today.key.slice(0, 2));
+      await chooseDay(page, other.key);
+      await expectReading(page, other);
+
+      await openFavoritesList(page);
+      await expectRows(page, [today.title]);
+      await leaveFavoritesList(page);
+      await expectReading(page, other);
+    });
+  });
+
+  // Every address of the app is the same page; the app decides what it shows there.
+  for (const path of ['/', '/un/chemin/inconnu']) {
+    it(`opens a new page at ${path} with no network`, async () => {
+      await harness.journey(online, async ({ page, context, origin }) => {
+        await expectReading(page, today);
+        await expectWholeCopy(page, harness.webDir);
+        await context.setOffline(true);
+
+        const opened = await context.newPage();
+        await opened.clock.setFixedTime(zonedInstant(today.key));
+        await opened.goto(origin + path);
+        assert.equal(await opened.title(), 'Veylune');
+        // An address that names no screen opens on the reading.
+        await expectReading(opened, today);
+        await expectFontsAndBanner(opened);
+        await opened.close();
+      });
+    });
+  }
+
+  it('opens /favoris on the favourites list with no network', async () => {
+    await harness.journey(online, async ({ page, context, origin }) => {
+      await expectReading(page, today);
+      await useFavoritesMenu(page, 'Ajouter aux favoris');
+      await expectWholeCopy(page, harness.webDir);
+      await context.setOffline(true);
+
+      const opened = await context.newPage();
+      await opened.clock.setFixedTime(zonedInstant(today.key));
+      await opened.goto(origin + '/favoris');
+      await opened.getByRole('heading', { name: 'Favoris' }).waitFor();
+      await expectRows(opened, [today.title]);
+      await opened.close();
+    });
+  });
+});

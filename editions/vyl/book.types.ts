@@ -1,0 +1,3 @@
+import type { Book } from '../../book/book';
+
+export type EditionBookApi = { book: Book };

@@ -1,0 +1,85 @@
+// The favourites with a store that answers late, as the phones' store may: every order in
+// which its answers arrive must end with the list the reader asked for.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { holdStore } from '../../jest/heldStore';
+import { fakeDevice } from '../../jest/mocks/platform';
+import { navigationRef } from '../App';
+import { renderApp, settle } from './render';
+
+const TODAY = { date: '1223', title: 'Veiller encore' };
+const OTHER = { date: '0101', title: 'Le seuil de l’an' };
+
+let held: ReturnType<typeof holdStore>;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 23, 9, 30) });
+  fakeDevice('light');
+  held = holdStore();
+});
+afterEach(() => {
+  held.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const stored = async () => JSON.parse((await AsyncStorage.getItem('favorites')) ?? 'null');
+const bookmarked = () => screen.getByLabelText('Jour favori').props.accessibilityState?.checked;
+
+function toggleToday() {
+  fireEvent.press(screen.getByLabelText('Jour favori'));
+  const label = screen.queryByLabelText('Ajouter aux favoris')
+    ? 'Ajouter aux favoris'
+    : 'Retirer des favoris';
+  fireEvent.press(screen.getByLabelText(label));
+}
+
+async function releaseAll() {
+  held.release();
+  await settle();
+  await settle();
+}
+
+describe('favourites with a slow store', () => {
+  it('ends unmarked after toggling twice fast', async () => {
+    await renderApp();
+    held.hold({ reads: true, writes: true });
+    toggleToday();
+    toggleToday();
+    await releaseAll();
+    expect(await stored()).toEqual([]);
+    expect(bookmarked()).toBeFalsy();
+  });
+
+  it('ends unmarked after adding then removing today while the first load waits', async () => {
+    held.hold({ reads: true });
+    await renderApp();
+    toggleToday();
+    toggleToday();
+    await releaseAll();
+    expect(await stored()).toEqual([]);
+    expect(bookmarked()).toBeFalsy();
+  });
+
+  it('never brings back a day removed on the list, whatever the reading screen does next', async () => {
+    await AsyncStorage.setItem('favorites', JSON.stringify([TODAY, OTHER]));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await renderApp();
+    act(() => navigationRef.navigate('Favoris'));
+    await settle();
+    fireEvent.press(screen.getAllByLabelText('Supprimer ce favori')[1]);
+    const buttons = alert.mock.lastCall?.[2] as AlertButton[];
+    act(() => buttons.find((button) => button.text === 'Supprimer')!.onPress?.());
+    await settle();
+
+    // Back on the reading screen, its reload waits while the reader removes today.
+    held.hold({ reads: true, writes: true });
+    act(() => navigationRef.goBack());
+    toggleToday();
+    await releaseAll();
+    expect(await stored()).toEqual([]);
+    expect(bookmarked()).toBeFalsy();
+  });
+});

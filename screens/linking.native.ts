@@ -1,0 +1,7 @@
+import type { LinkingApi } from './linking.types';
+
+// The phones' stacks have their own back button and gesture, named by the system.
+export const { linking, backOptions }: LinkingApi = {
+  linking: undefined,
+  backOptions: () => ({}),
+};

@@ -1,0 +1,11 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from './navigation';
+
+export type LinkingApi = {
+  /** Each screen's address in the browser; the phones have none. */
+  linking: LinkingOptions<RootStackParamList> | undefined;
+  /** The header's way back, named in French where the platform does not name it. */
+  backOptions(backTo: string): NativeStackNavigationOptions;
+};

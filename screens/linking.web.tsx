@@ -1,0 +1,16 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+
+import type { LinkingApi } from './linking.types';
+
+// The browser's Back and Forward move between the screens, and a reload stays where it was.
+export const { linking, backOptions }: LinkingApi = {
+  linking: {
+    prefixes: [],
+    config: { screens: { Home: '', Favoris: 'favoris', Recherche: 'recherche' } },
+  },
+  backOptions: (backTo) => ({
+    headerLeft: (props) => (
+      <HeaderBackButton {...props} accessibilityLabel={`Retour à ${backTo}`} />
+    ),
+  }),
+};

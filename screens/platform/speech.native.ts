@@ -1,0 +1,14 @@
+import * as Speech from 'expo-speech';
+
+import type { SpeechApi } from './speech.types';
+
+export const { speak, stopSpeaking, voiceAvailable }: SpeechApi = {
+  speak(text, onEnd) {
+    Speech.speak(text, { language: 'fr-FR', onDone: onEnd, onStopped: onEnd, onError: onEnd });
+  },
+  stopSpeaking() {
+    void Speech.stop();
+  },
+  // The phones' speech services always have a voice.
+  voiceAvailable: () => true,
+};

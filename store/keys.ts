@@ -1,0 +1,4 @@
+/** The keys the app writes, each named once; the browser tests read the same names. */
+export const STORE_KEYS = ['favorites', 'fontSize', 'theme', 'reminder'] as const;
+
+export type StoreKey = (typeof STORE_KEYS)[number];

@@ -1,0 +1,146 @@
+import {
+  lookupPassage,
+  parseReference,
+  plainVerse,
+  setVerse,
+  splitHeading,
+  type Bible,
+} from '../lsg';
+
+const NB = '\u00A0';
+
+describe('setVerse', () => {
+  it.each([
+    [
+      'a no-break space before ; : ! ?',
+      'Dieu dit: Que la lumière soit! Et la lumière fut; bien?',
+      `Dieu dit${NB}: Que la lumière soit${NB}! Et la lumière fut${NB}; bien${NB}?`,
+    ],
+    [
+      '’ and the ligature',
+      "Il m'a donné un coeur et une oeuvre, à ma soeur aussi.",
+      'Il m’a donné un cœur et une œuvre, à ma sœur aussi.',
+    ],
+    ['moelle keeps its two letters', 'la moelle des os', 'la moelle des os'],
+    [
+      'guillemets with no-break spaces inside',
+      "Sur «Biche de l'aurore». Psaume.",
+      `Sur «${NB}Biche de l’aurore${NB}». Psaume.`,
+    ],
+    ['three points as one character', "vers les montagnes... D'où", 'vers les montagnes… D’où'],
+    ['two marks in a row keep one space', 'Quoi?! vraiment', `Quoi${NB}?! vraiment`],
+    ['a dash inside is kept', "la terre. - L'Éternel", 'la terre. - L’Éternel'],
+    [
+      'a dash glued to the next word is kept',
+      "de gloire? -L'Éternel",
+      `de gloire${NB}? -L’Éternel`,
+    ],
+    ['a dash at the end is dropped', 'sa montagne sainte? -', `sa montagne sainte${NB}?`],
+  ])('%s', (_case, lsg, expected) => {
+    expect(setVerse(lsg)).toBe(expected);
+  });
+
+  it('sets nothing that plainVerse cannot undo', () => {
+    const lsg = "Sur «Biche de l'aurore». Mon Dieu! mon coeur... Qui? -Pause.";
+    expect(plainVerse(setVerse(lsg))).toBe(lsg);
+  });
+});
+
+describe('plainVerse', () => {
+  it.each([
+    ['a plain space before a colon', 'dit : Que', 'dit: Que'],
+    ['a narrow no-break space', 'soit\u202F!', 'soit!'],
+    ['spaced guillemets', '« Oui »', '«Oui»'],
+    ['a curly apostrophe and œ', 'l’œil', "l'oeil"],
+  ])('%s', (_case, quoted, expected) => {
+    expect(plainVerse(quoted)).toBe(expected);
+  });
+});
+
+describe('splitHeading', () => {
+  it.each([
+    [
+      'a heading before the versification mark',
+      'Psaumes',
+      1,
+      '(22:1) Au chef des chantres. Psaume de David. (22:2) Mon Dieu!',
+      'Au chef des chantres. Psaume de David.',
+      'Mon Dieu!',
+    ],
+    [
+      'a heading over two marks',
+      'Psaumes',
+      1,
+      '(51:1) Au chef. (51:2) Lorsque Nathan vint. (51:3) O Dieu!',
+      'Au chef. Lorsque Nathan vint.',
+      'O Dieu!',
+    ],
+    [
+      'a heading with no mark',
+      'Psaumes',
+      1,
+      "Cantique de David. L'Éternel est mon berger",
+      'Cantique de David.',
+      "L'Éternel est mon berger",
+    ],
+    [
+      'two heading sentences',
+      'Psaumes',
+      1,
+      'Cantique des degrés. De David. Je suis dans la joie',
+      'Cantique des degrés. De David.',
+      'Je suis dans la joie',
+    ],
+    [
+      'a heading of a whole verse',
+      'Psaumes',
+      1,
+      'Au chef des chantres. Psaume de David.',
+      'Au chef des chantres. Psaume de David.',
+      '',
+    ],
+    [
+      'a praise that is part of the psalm',
+      'Psaumes',
+      1,
+      "Louez l'Éternel! Mon âme, loue l'Éternel!",
+      '',
+      "Louez l'Éternel! Mon âme, loue l'Éternel!",
+    ],
+    [
+      'a mark at the start only',
+      'Exode',
+      1,
+      "(7:26) L'Éternel dit à Moïse",
+      '',
+      "L'Éternel dit à Moïse",
+    ],
+    ['a second verse of a psalm', 'Psaumes', 2, '(22:3) Psaume de David.', '', 'Psaume de David.'],
+  ])('%s', (_case, book, verse, text, heading, rest) => {
+    expect(splitHeading(book, verse, text)).toEqual({ heading, verse: rest });
+  });
+});
+
+describe('lookupPassage', () => {
+  const bible: Bible = {
+    books: [
+      {
+        name: 'Psaumes',
+        chapters: {
+          '15': { '1': 'Psaume de David. O Éternel! qui séjournera? -', '2': 'Celui qui marche.' },
+        },
+      },
+    ],
+  };
+  it.each([
+    ['Psaumes 15.1', 'Psaume de David.', 'O Éternel! qui séjournera? -'],
+    ['Psaumes 15.1-2', 'Psaume de David.', 'O Éternel! qui séjournera? - Celui qui marche.'],
+    ['Psaumes 15.2', '', 'Celui qui marche.'],
+  ])('%s', (reference, heading, text) => {
+    expect(lookupPassage(bible, parseReference(reference)!)).toEqual({ heading, text });
+  });
+
+  it('has no passage for a missing verse', () => {
+    expect(lookupPassage(bible, parseReference('Psaumes 15.2-3')!)).toBeNull();
+  });
+});
