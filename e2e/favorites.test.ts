@@ -14,13 +14,10 @@ import {
   useFavoritesMenu,
 } from './support/actions';
 import { expectReading, expectStored, screenshot, useHarness } from './support/app';
-import type { Shown } from './support/book';
+import { storedList } from './support/book';
 
 const harness = useHarness();
 const { today, other, third } = harness.days;
-
-const storedList = (...days: Shown[]) =>
-  JSON.stringify(days.map((day) => ({ date: day.key, title: day.title })));
 
 describe('favourites', () => {
   it('are added from the reading screen, listed, opened from the list and taken off', async () => {

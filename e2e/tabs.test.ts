@@ -18,13 +18,10 @@ import {
   settlesTo,
   useHarness,
 } from './support/app';
-import { zonedInstant, type Shown } from './support/book';
+import { storedList, zonedInstant } from './support/book';
 
 const harness = useHarness();
 const { today, other } = harness.days;
-
-const storedList = (...days: Shown[]) =>
-  JSON.stringify(days.map((day) => ({ date: day.key, title: day.title })));
 
 describe('two tabs of the app', () => {
   it('each see what the other changed, and no change is lost', async () => {

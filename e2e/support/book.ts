@@ -138,3 +138,7 @@ export function zonedInstant(key: string, zone = 'Europe/Paris', hour = 0, minut
   for (let i = 0; i < 2; i++) instant -= wall(instant) - wanted;
   return new Date(instant);
 }
+
+/** The stored text of a favourites list holding these days, as the app writes it. */
+export const storedList = (...days: Shown[]) =>
+  JSON.stringify(days.map((day) => ({ date: day.key, title: day.title })));
