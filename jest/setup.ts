@@ -28,3 +28,9 @@ jest.mock('react-native-modal-datetime-picker', () =>
 
 // The phones' notifications, kept in memory; a test drives them through notificationsFake.
 jest.mock('expo-notifications', () => jest.requireActual('./mocks/notifications'));
+
+// The backup's files, share sheet and picker, kept in memory; a test drives them through
+// backupFilesFake.
+jest.mock('expo-file-system', () => jest.requireActual('./mocks/backupFiles').fileSystem);
+jest.mock('expo-sharing', () => jest.requireActual('./mocks/backupFiles').sharing);
+jest.mock('expo-document-picker', () => jest.requireActual('./mocks/backupFiles').documentPicker);

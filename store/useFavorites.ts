@@ -75,5 +75,5 @@ export function useFavorites(store = favoritesStore) {
     [change, latest],
   );
 
-  return { favorites, loadFavorites, readFavorites, handleFavoriteToggle, removeFavorite };
+  return { favorites, loadFavorites, readFavorites, handleFavoriteToggle, removeFavorite, change };
 }

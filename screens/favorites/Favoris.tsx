@@ -9,14 +9,18 @@ import { useTheme } from '../edition';
 import { Feather } from '../icons';
 import type { FavorisProps } from '../navigation';
 import { useConfirm } from '../platform/useConfirm';
+import { BackupBar } from './BackupBar';
+import { BackupDialogs } from './BackupDialogs';
 import type { FavoritesPalette } from './palettes';
 import { rowTitle } from './titles';
+import { useBackup } from './useBackup';
 
 /** The favourites list; a new one on each visit, reading the store afresh. */
 export function Favoris({ navigation }: FavorisProps) {
   // Resolved as the reading screen does: the stored theme, else the system's scheme.
   const [theme, setTheme] = useState<ThemeName>(systemTheme);
-  const { favorites, readFavorites, removeFavorite } = useFavorites();
+  const { favorites, readFavorites, removeFavorite, change } = useFavorites();
+  const backup = useBackup({ favorites, change, onThemeTaken: setTheme });
   const resolvedTheme = useTheme(theme);
   const { confirm, dialog } = useConfirm(resolvedTheme);
   const { favorites: palette, palette: readingPalette } = resolvedTheme;
@@ -73,6 +77,8 @@ export function Favoris({ navigation }: FavorisProps) {
         )}
         <View style={styles.endSpace} />
       </ScrollView>
+      <BackupBar backup={backup} palette={palette} />
+      <BackupDialogs backup={backup} palette={readingPalette} />
       {dialog}
     </View>
   );

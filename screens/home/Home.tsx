@@ -127,20 +127,22 @@ function ReadingScreen({
 
   useEffect(() => focusReading(scrollView.current), []);
 
-  // Back from another screen: reload the favourites it may have changed.
+  // Back from another screen: reload the favourites, size and theme it may have changed.
   useEffect(() => {
     let leftOnce = false;
     const offBlur = navigation.addListener('blur', () => {
       leftOnce = true;
     });
     const offFocus = navigation.addListener('focus', () => {
-      if (leftOnce) void loadFavorites();
+      if (!leftOnce) return;
+      void loadFavorites();
+      retrievePreferences();
     });
     return () => {
       offBlur();
       offFocus();
     };
-  }, [navigation, loadFavorites]);
+  }, [navigation, loadFavorites, retrievePreferences]);
 
   const showDatePicker = () => setDatePickerVisible(true);
   const hideDatePicker = () => setDatePickerVisible(false);

@@ -1,11 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { frenchSpacing } from '../../book/typography';
 import type { Theme } from '../theme';
 import type { Confirmation, ConfirmRequest, UseConfirmApi } from './useConfirm.types';
-
-// French sets a no-break space before « ? », so the question never breaks before its mark.
-const typeset = (text: string) => text.replace(/ ([?!:;»])/g, '\u00A0$1');
 
 // React Native's Alert does nothing in a browser, and window.confirm cannot carry French
 // button labels, so the question is an in-app dialog.
@@ -38,7 +36,7 @@ function useInAppConfirm(theme: Theme): Confirmation {
             aria-label={request.title}
           >
             <Text style={[styles.title, text]}>{request.title}</Text>
-            <Text style={[styles.message, text]}>{typeset(request.message)}</Text>
+            <Text style={[styles.message, text]}>{frenchSpacing(request.message)}</Text>
             <View style={styles.actions}>
               <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
                 <Text style={[styles.cancel, { color: palette.linkColor }]}>

@@ -1,0 +1,114 @@
+import { useCallback, useState } from 'react';
+
+import {
+  backupFileName,
+  checkBackupSize,
+  mergeEdit,
+  readBackup,
+  serializeBackup,
+  type BackupReading,
+} from '../../store/backup';
+import { collectBackup } from '../../store/backupData';
+import {
+  exportedNotice,
+  importSummary,
+  importedNotice,
+  preferencesChoice,
+} from '../../store/backupSummary';
+import type { Favorite, FavoriteEdit } from '../../store/favorites';
+import type { ThemeName } from '../../store/preferences';
+import { storeFontSize, storeTheme } from '../../store/usePreferences';
+import { pickBackupFile, saveBackupFile } from '../platform/backupFile';
+
+export const READ_FAILED = 'Ce fichier n’a pas pu être lu.';
+export const EXPORT_FAILED = 'L’exportation n’a pas abouti.';
+
+export type BackupProblem = { title: string; message: string };
+const importProblem = (message: string): BackupProblem => ({
+  title: 'Importation impossible',
+  message,
+});
+
+type GoodReading = Extract<BackupReading, { ok: true }>;
+
+type BackupOptions = {
+  /** The list on screen: what the file is compared with, and what it is merged into. */
+  favorites: readonly Favorite[];
+  change(edit: FavoriteEdit, failureMessage: string): void;
+  /** The list's screen wears a theme taken from the file at once. */
+  onThemeTaken(theme: ThemeName): void;
+};
+
+/** Export and import of the favourites screen: what they show, and the reader's answers. */
+export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
+  const [status, setStatus] = useState<string | null>(null);
+  const [problem, setProblem] = useState<BackupProblem | null>(null);
+  const [reading, setReading] = useState<GoodReading | null>(null);
+
+  const exportBackup = useCallback(async () => {
+    setStatus(null);
+    const now = new Date();
+    const contents = await collectBackup(favorites);
+    try {
+      const outcome = await saveBackupFile(backupFileName(now), serializeBackup(contents, now));
+      setStatus(exportedNotice(contents, outcome));
+    } catch (error) {
+      console.error('Failed to export the backup:', error);
+      setProblem({ title: 'Exportation impossible', message: EXPORT_FAILED });
+    }
+  }, [favorites]);
+
+  // The picker opens before anything is awaited: a browser shows it only straight after a press.
+  const importBackup = useCallback(async () => {
+    setStatus(null);
+    try {
+      const picked = await pickBackupFile();
+      if (!picked) return;
+      const read = checkBackupSize(picked.size) ?? readBackup(await picked.read());
+      if (read.ok) setReading(read);
+      else setProblem(importProblem(read.message));
+    } catch (error) {
+      console.error('Failed to read the backup file:', error);
+      setProblem(importProblem(READ_FAILED));
+    }
+  }, []);
+
+  // Counted against the list as it stands while the question shows.
+  const offer = reading && {
+    summary: importSummary(reading, favorites),
+    choice: preferencesChoice(reading),
+  };
+
+  const confirmImport = useCallback(
+    (takePreferences: boolean) => {
+      if (!reading) return;
+      const fresh = importSummary(reading, favorites).fresh;
+      change(mergeEdit(reading.favorites), 'Failed to import favorites:');
+      const took = takePreferences && preferencesChoice(reading) !== undefined;
+      if (took && reading.fontSize !== undefined) storeFontSize(reading.fontSize);
+      if (took && reading.theme) {
+        storeTheme(reading.theme);
+        onThemeTaken(reading.theme);
+      }
+      setReading(null);
+      setStatus(importedNotice(fresh, took));
+    },
+    [reading, favorites, change, onThemeTaken],
+  );
+
+  const cancelImport = useCallback(() => setReading(null), []);
+  const dismissProblem = useCallback(() => setProblem(null), []);
+
+  return {
+    status,
+    problem,
+    offer,
+    exportBackup,
+    importBackup,
+    confirmImport,
+    cancelImport,
+    dismissProblem,
+  };
+}
+
+export type Backup = ReturnType<typeof useBackup>;

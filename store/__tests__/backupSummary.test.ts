@@ -1,0 +1,114 @@
+import type { BackupReading } from '../backup';
+import {
+  exportedNotice,
+  favoritesHeadline,
+  importSummary,
+  importedNotice,
+  preferencesChoice,
+} from '../backupSummary';
+
+type GoodReading = Extract<BackupReading, { ok: true }>;
+
+const fav = (date: string) => ({ date, title: `Titre ${date}` });
+const reading = (over: Partial<GoodReading> = {}): GoodReading => ({
+  ok: true,
+  favorites: [],
+  leftOut: { malformed: 0, unknownDay: 0 },
+  unreadable: [],
+  ...over,
+});
+
+describe('what an import holds', () => {
+  it.each([
+    [0, 0, 'Ce fichier ne contient aucun favori.'],
+    [1, 1, '1 favori, qui sera ajouté.'],
+    [1, 0, '1 favori, déjà présent.'],
+    [12, 3, '12 favoris, dont 3 nouveaux.'],
+    [12, 1, '12 favoris, dont 1 nouveau.'],
+    [5, 0, '5 favoris, tous déjà présents.'],
+    [5, 5, '5 favoris, tous nouveaux.'],
+  ])('%i favourites of which %i new: %s', (count, fresh, headline) => {
+    expect(favoritesHeadline(count, fresh)).toBe(headline);
+  });
+
+  it('counts the new days against the list here', () => {
+    const summary = importSummary(reading({ favorites: [fav('0101'), fav('0229'), fav('1225')] }), [
+      fav('0229'),
+      fav('0305'),
+    ]);
+    expect(summary).toEqual({ headline: '3 favoris, dont 2 nouveaux.', notes: [], fresh: 2 });
+  });
+
+  it.each([
+    [
+      'one malformed and one unknown day',
+      { leftOut: { malformed: 1, unknownDay: 1 } },
+      [
+        '1 favori incomplet ou mal formé est laissé de côté.',
+        '1 favori porte un jour que le livre ne contient pas : il est laissé de côté.',
+      ],
+    ],
+    [
+      'several of each',
+      { leftOut: { malformed: 4, unknownDay: 2 } },
+      [
+        '4 favoris incomplets ou mal formés sont laissés de côté.',
+        '2 favoris portent un jour que le livre ne contient pas : ils sont laissés de côté.',
+      ],
+    ],
+    [
+      'an unreadable size and theme',
+      { unreadable: ['fontSize', 'theme'] as GoodReading['unreadable'] },
+      [
+        'La taille du texte du fichier est illisible : celle d’ici est gardée.',
+        'Le thème du fichier est illisible : celui d’ici est gardé.',
+      ],
+    ],
+  ])('notes %s', (_case, over, notes) => {
+    expect(importSummary(reading(over), []).notes).toEqual(notes);
+  });
+
+  it.each([
+    [
+      { fontSize: 22, theme: 'dark' as const },
+      'Reprendre aussi la taille du texte (22) et le thème sombre du fichier',
+    ],
+    [{ fontSize: 14 }, 'Reprendre aussi la taille du texte (14) du fichier'],
+    [{ theme: 'light' as const }, 'Reprendre aussi le thème clair du fichier'],
+    [{}, undefined],
+  ])('offers to take %o with its own words', (preferences, choice) => {
+    expect(preferencesChoice(preferences)).toBe(choice);
+  });
+});
+
+describe('what the reader is told afterwards', () => {
+  it.each([
+    [0, false, 'Aucun favori ajouté.'],
+    [1, false, '1 favori ajouté.'],
+    [3, true, '3 favoris ajoutés ; taille du texte et thème repris.'],
+  ])('after importing %i new days (preferences taken: %s)', (fresh, took, notice) => {
+    expect(importedNotice(fresh, took)).toBe(notice);
+  });
+
+  it.each([
+    [
+      { favorites: [fav('0101')] },
+      'downloaded',
+      'Sauvegarde de 1 favori enregistrée dans les téléchargements.',
+    ],
+    [{ favorites: [fav('0101'), fav('0229')] }, 'shared', 'Sauvegarde de 2 favoris créée.'],
+    [
+      { favorites: [], fontSize: 20, theme: 'dark' as const },
+      'shared',
+      'Aucun favori à exporter : la sauvegarde contient la taille du texte et le thème.',
+    ],
+    [
+      { favorites: [], theme: 'light' as const },
+      'downloaded',
+      'Aucun favori à exporter : la sauvegarde contient le thème.',
+    ],
+    [{ favorites: [] }, 'downloaded', 'Aucun favori à exporter : la sauvegarde est vide.'],
+  ] as const)('after exporting %o (%s)', (contents, outcome, notice) => {
+    expect(exportedNotice(contents, outcome)).toBe(notice);
+  });
+});

@@ -1,0 +1,46 @@
+// The saved state a backup is made of, read from the store. A failed read leaves its part
+// out of the file (the favourites fall back to the list on screen) and is logged.
+import type { BackupContents } from './backup';
+import type { Favorite } from './favorites';
+import { favoritesStore, type FavoritesStore } from './favoritesStore';
+import { keyValueStore, type KeyValueStore } from './keyValueStore';
+import { asThemeName, parseStoredFontSize } from './preferences';
+
+async function readOrUndefined<T>(read: () => Promise<T>, failureMessage: string) {
+  try {
+    return await read();
+  } catch (error) {
+    console.error(failureMessage, error);
+    return undefined;
+  }
+}
+
+/**
+ * The stored favourites once every change already asked for has run, so that the file holds
+ * the list the reader sees; the size and theme as stored, absent when none is.
+ */
+export async function collectBackup(
+  shown: readonly Favorite[],
+  favorites: Pick<FavoritesStore, 'load'> = favoritesStore,
+  values: KeyValueStore = keyValueStore,
+): Promise<BackupContents> {
+  const stored = await readOrUndefined(
+    () => favorites.load(),
+    'Failed to read favorites for the backup:',
+  );
+  const sizeText = await readOrUndefined(
+    () => values.get('fontSize'),
+    'Failed to read the font size for the backup:',
+  );
+  const themeText = await readOrUndefined(
+    () => values.get('theme'),
+    'Failed to read the theme for the backup:',
+  );
+  const fontSize = typeof sizeText === 'string' ? parseStoredFontSize(sizeText) : undefined;
+  const theme = asThemeName(themeText);
+  return {
+    favorites: stored === undefined ? shown : (stored ?? []),
+    ...(fontSize !== undefined && { fontSize }),
+    ...(theme && { theme }),
+  };
+}

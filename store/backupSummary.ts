@@ -1,0 +1,78 @@
+// What the reader is told about a backup, in French: what a file holds before it is
+// imported, and what an export wrote.
+import { newDayCount, type BackupContents, type BackupReading } from './backup';
+import type { Favorite } from './favorites';
+import type { ThemeName } from './preferences';
+
+type GoodReading = Extract<BackupReading, { ok: true }>;
+
+const favoris = (count: number) => `${count} favori${count > 1 ? 's' : ''}`;
+
+/** « 12 favoris, dont 3 nouveaux », or the ways of saying all or none are new. */
+export function favoritesHeadline(count: number, fresh: number): string {
+  if (count === 0) return 'Ce fichier ne contient aucun favori.';
+  if (count === 1) return fresh === 1 ? '1 favori, qui sera ajouté.' : '1 favori, déjà présent.';
+  if (fresh === 0) return `${favoris(count)}, tous déjà présents.`;
+  if (fresh === count) return `${favoris(count)}, tous nouveaux.`;
+  return `${favoris(count)}, dont ${fresh} nouveau${fresh > 1 ? 'x' : ''}.`;
+}
+
+const THEME_WORDS: Record<ThemeName, string> = { light: 'clair', dark: 'sombre' };
+
+/** The choice offered when the file carries a size or a theme; none when it carries neither. */
+export function preferencesChoice(reading: Pick<GoodReading, 'fontSize' | 'theme'>) {
+  const parts = [
+    reading.fontSize !== undefined && `la taille du texte (${reading.fontSize})`,
+    reading.theme && `le thème ${THEME_WORDS[reading.theme]}`,
+  ].filter((part): part is string => typeof part === 'string');
+  return parts.length === 0 ? undefined : `Reprendre aussi ${parts.join(' et ')} du fichier`;
+}
+
+export type ImportSummary = {
+  headline: string;
+  /** What was left out of the file, one sentence each. */
+  notes: string[];
+  fresh: number;
+};
+
+export function importSummary(reading: GoodReading, here: readonly Favorite[]): ImportSummary {
+  const fresh = newDayCount(here, reading.favorites);
+  const { malformed, unknownDay } = reading.leftOut;
+  const notes = [
+    malformed === 1 && '1 favori incomplet ou mal formé est laissé de côté.',
+    malformed > 1 && `${malformed} favoris incomplets ou mal formés sont laissés de côté.`,
+    unknownDay === 1 &&
+      '1 favori porte un jour que le livre ne contient pas : il est laissé de côté.',
+    unknownDay > 1 &&
+      `${unknownDay} favoris portent un jour que le livre ne contient pas : ils sont laissés de côté.`,
+    reading.unreadable.includes('fontSize') &&
+      'La taille du texte du fichier est illisible : celle d’ici est gardée.',
+    reading.unreadable.includes('theme') &&
+      'Le thème du fichier est illisible : celui d’ici est gardé.',
+  ].filter((note): note is string => typeof note === 'string');
+  return { headline: favoritesHeadline(reading.favorites.length, fresh), notes, fresh };
+}
+
+/** After the import: what it added to the list. */
+export function importedNotice(fresh: number, tookPreferences: boolean): string {
+  const added =
+    fresh === 0 ? 'Aucun favori ajouté' : `${favoris(fresh)} ajouté${fresh > 1 ? 's' : ''}`;
+  return tookPreferences ? `${added} ; taille du texte et thème repris.` : `${added}.`;
+}
+
+/** Where the file went, and what it holds when it holds no favourite. */
+export function exportedNotice(contents: BackupContents, outcome: 'shared' | 'downloaded'): string {
+  const { favorites, fontSize, theme } = contents;
+  if (favorites.length === 0) {
+    const kept = [fontSize !== undefined && 'la taille du texte', theme && 'le thème'].filter(
+      (part): part is string => typeof part === 'string',
+    );
+    return kept.length === 0
+      ? 'Aucun favori à exporter : la sauvegarde est vide.'
+      : `Aucun favori à exporter : la sauvegarde contient ${kept.join(' et ')}.`;
+  }
+  const saved = `Sauvegarde de ${favoris(favorites.length)}`;
+  return outcome === 'downloaded'
+    ? `${saved} enregistrée dans les téléchargements.`
+    : `${saved} créée.`;
+}
