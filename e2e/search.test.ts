@@ -93,10 +93,13 @@ describe('search', () => {
       // The months not read yet take a while to come.
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(isMonthChunk, async (route) => {
-        await held;
-        await route.continue();
-      });
+      await page.route(
+        (url) => isMonthChunk(url.href),
+        async (route) => {
+          await held;
+          await route.continue();
+        },
+      );
       await openSearch(page);
       await field(page).fill(other.title);
       const waiting = page.getByText('Chargement du livre…', { exact: true });
