@@ -52,8 +52,13 @@ async function importFile(page: Page, file: string | { name: string; buffer: Buf
 }
 
 describe('the backup', () => {
-  it('carries the favourites, size and theme through a downloaded file to an emptied browser', async () => {
-    const seeded = { favorites: storedList(other, today), fontSize: '24', theme: 'dark' };
+  it('carries the favourites, days read, size and theme through a downloaded file to an emptied browser', async () => {
+    const seeded = {
+      favorites: storedList(other, today),
+      fontSize: '24',
+      theme: 'dark',
+      readingLog: 'v1;2027:1231;2028:0102=0305+1231',
+    };
     await harness.journey({ now, storage: seeded }, async ({ page }) => {
       await expectReading(page, today);
       await openFavoritesList(page);
@@ -68,6 +73,7 @@ describe('the backup', () => {
         favorites: JSON.parse(seeded.favorites),
         fontSize: 24,
         theme: 'dark',
+        readingLog: seeded.readingLog,
       });
       await page
         .getByText('Sauvegarde de 2 favoris enregistrée dans les téléchargements.')
@@ -105,6 +111,7 @@ describe('the backup', () => {
       await expectStored(page, 'favorites', seeded.favorites);
       await expectStored(page, 'fontSize', '24');
       await expectStored(page, 'theme', 'dark');
+      await expectStored(page, 'readingLog', seeded.readingLog);
 
       await leaveFavoritesList(page);
       await expectReading(page, today);

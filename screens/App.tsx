@@ -24,6 +24,7 @@ import { dayOpener } from './reminder/openDay';
 // A stand-in: the screen and the search code load on the first visit, not at start-up.
 import { LazyRecherche } from './search/LazyRecherche';
 import { UpdateNotice } from './UpdateNotice';
+import { LazyYearView } from './year/LazyYearView';
 
 // Held until the reading screen has its fonts and has laid itself out.
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -75,6 +76,11 @@ export default function App() {
                 name="Recherche"
                 component={LazyRecherche}
                 options={{ title: 'Recherche', ...backOptions(editions[EDITION].appTitle) }}
+              />
+              <Stack.Screen
+                name="Annee"
+                component={LazyYearView}
+                options={{ title: 'Vue de l’année', ...backOptions(editions[EDITION].appTitle) }}
               />
             </Stack.Navigator>
           </NavigationContainer>

@@ -9,7 +9,7 @@ export const { linking, backOptions }: LinkingApi = {
     // A screen opened by its address still has the reading under it, for its back button.
     config: {
       initialRouteName: 'Home',
-      screens: { Home: '', Favoris: 'favoris', Recherche: 'recherche' },
+      screens: { Home: '', Favoris: 'favoris', Recherche: 'recherche', Annee: 'annee' },
     },
   },
   backOptions: (backTo) => ({

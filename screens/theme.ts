@@ -4,12 +4,14 @@ import type { ThemeName } from '../store/preferences';
 import { favoritesPalettes, type FavoritesPalette } from './favorites/palettes';
 import { readingPalettes, type Palette } from './home/palettes';
 import { searchPalettes, type SearchPalette } from './search/palettes';
+import { yearPalettes, type YearPalette } from './year/palettes';
 
 export type Theme = {
   name: ThemeName;
   palette: Palette;
   favorites: FavoritesPalette;
   search: SearchPalette;
+  year: YearPalette;
   banner: ImageResource;
   /** A thin line under the title bar, where the bar would melt into the page. */
   separator: boolean;
@@ -26,12 +28,14 @@ export type Themes = Readonly<Record<ThemeName, Theme>>;
 
 export function buildThemes(edition: Edition): Themes {
   const palettes = readingPalettes(edition);
+  const years = yearPalettes(edition);
   return {
     light: {
       name: 'light',
       palette: palettes.light,
       favorites: favoritesPalettes.light,
       search: searchPalettes.light,
+      year: years.light,
       banner: edition.appBanner,
       separator: false,
       glyphColor: 'black',
@@ -44,6 +48,7 @@ export function buildThemes(edition: Edition): Themes {
       palette: palettes.dark,
       favorites: favoritesPalettes.dark,
       search: searchPalettes.dark,
+      year: years.dark,
       banner: edition.appBannerDark,
       separator: true,
       glyphColor: 'white',

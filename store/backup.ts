@@ -5,6 +5,7 @@
 // added later comes as one more optional member under the same version, so that an older
 // app still reads the rest; the version goes up only when an older app would misread it.
 import { isCalendarDayKey } from '../book/calendar';
+import { parseReadingLog, serializeReadingLog, type ReadingLog } from '../book/readingLog';
 import type { Favorite, FavoriteEdit } from './favorites';
 import { STORED_FONT_SIZE, asThemeName, type ThemeName } from './preferences';
 
@@ -18,6 +19,8 @@ export type BackupContents = {
   favorites: readonly Favorite[];
   fontSize?: number;
   theme?: ThemeName;
+  /** The days read, when any is. */
+  readingLog?: ReadingLog;
 };
 
 export type BackupError = 'tooLarge' | 'notJson' | 'notBackup' | 'newerVersion' | 'noFavorites';
@@ -32,7 +35,7 @@ export const BACKUP_ERRORS: Readonly<Record<BackupError, string>> = {
 };
 
 /** A member the file holds but that cannot be used; it is left as it is here. */
-export type UnreadablePreference = 'fontSize' | 'theme';
+export type UnreadablePreference = 'fontSize' | 'theme' | 'readingLog';
 
 export type BackupReading =
   | {
@@ -42,6 +45,8 @@ export type BackupReading =
       leftOut: { malformed: number; unknownDay: number };
       fontSize?: number;
       theme?: ThemeName;
+      /** The days read the file holds, as much of them as could be read. */
+      readingLog?: ReadingLog;
       unreadable: UnreadablePreference[];
     }
   | { ok: false; error: BackupError; message: string };
@@ -65,9 +70,15 @@ const isStoredSize = (value: unknown): value is number =>
   (value as number) >= STORED_FONT_SIZE.min &&
   (value as number) <= STORED_FONT_SIZE.max;
 
-/** The file's text, indented so that a reader who opens it can read it. */
+const hasDays = (log: ReadingLog | undefined): log is ReadingLog =>
+  log !== undefined && Object.keys(log).length > 0;
+
+/**
+ * The file's text, indented so that a reader who opens it can read it. The days read go in
+ * the compact text they are stored as, which stays small after years of reading.
+ */
 export function serializeBackup(contents: BackupContents, now: Date): string {
-  const { favorites, fontSize, theme } = contents;
+  const { favorites, fontSize, theme, readingLog } = contents;
   return JSON.stringify(
     {
       format: BACKUP_FORMAT,
@@ -76,6 +87,7 @@ export function serializeBackup(contents: BackupContents, now: Date): string {
       favorites: favorites.map(({ date, title }) => ({ date, title })),
       ...(isStoredSize(fontSize) && { fontSize }),
       ...(theme && { theme }),
+      ...(hasDays(readingLog) && { readingLog: serializeReadingLog(readingLog) }),
     },
     null,
     2,
@@ -124,6 +136,11 @@ export function readBackup(text: string): BackupReading {
   if (value.fontSize !== undefined && fontSize === undefined) unreadable.push('fontSize');
   const theme = typeof value.theme === 'string' ? asThemeName(value.theme) : undefined;
   if (value.theme !== undefined && theme === undefined) unreadable.push('theme');
+  // As in the store: the days that can be read are taken, a form this version does not know
+  // is not.
+  const days = typeof value.readingLog === 'string' ? parseReadingLog(value.readingLog) : null;
+  const readingLog = days?.kind === 'log' ? days.log : undefined;
+  if (value.readingLog !== undefined && days?.kind !== 'log') unreadable.push('readingLog');
 
   return {
     ok: true,
@@ -131,6 +148,7 @@ export function readBackup(text: string): BackupReading {
     leftOut,
     ...(fontSize !== undefined && { fontSize }),
     ...(theme && { theme }),
+    ...(hasDays(readingLog) && { readingLog }),
     unreadable,
   };
 }

@@ -5,6 +5,7 @@ import type { Favorite } from './favorites';
 import { favoritesStore, type FavoritesStore } from './favoritesStore';
 import { keyValueStore, type KeyValueStore } from './keyValueStore';
 import { asThemeName, parseStoredFontSize } from './preferences';
+import { readingLogStore, type ReadingLogStore } from './readingLogStore';
 
 async function readOrUndefined<T>(read: () => Promise<T>, failureMessage: string) {
   try {
@@ -17,12 +18,14 @@ async function readOrUndefined<T>(read: () => Promise<T>, failureMessage: string
 
 /**
  * The stored favourites once every change already asked for has run, so that the file holds
- * the list the reader sees; the size and theme as stored, absent when none is.
+ * the list the reader sees; the size and theme as stored, absent when none is; the days read,
+ * once the readings already recorded are stored.
  */
 export async function collectBackup(
   shown: readonly Favorite[],
   favorites: Pick<FavoritesStore, 'load'> = favoritesStore,
   values: KeyValueStore = keyValueStore,
+  readings: Pick<ReadingLogStore, 'load'> = readingLogStore,
 ): Promise<BackupContents> {
   const stored = await readOrUndefined(
     () => favorites.load(),
@@ -36,11 +39,16 @@ export async function collectBackup(
     () => values.get('theme'),
     'Failed to read the theme for the backup:',
   );
+  const readingLog = await readOrUndefined(
+    () => readings.load(),
+    'Failed to read the reading log for the backup:',
+  );
   const fontSize = typeof sizeText === 'string' ? parseStoredFontSize(sizeText) : undefined;
   const theme = asThemeName(themeText);
   return {
     favorites: stored === undefined ? shown : (stored ?? []),
     ...(fontSize !== undefined && { fontSize }),
     ...(theme && { theme }),
+    ...(readingLog && Object.keys(readingLog).length > 0 && { readingLog }),
   };
 }

@@ -8,6 +8,19 @@ type GoodReading = Extract<BackupReading, { ok: true }>;
 
 const favoris = (count: number) => `${count} favori${count > 1 ? 's' : ''}`;
 
+/** « a », « a et b », « a, b et c ». */
+const frenchList = (parts: string[]) =>
+  parts.length <= 1 ? parts.join('') : `${parts.slice(0, -1).join(', ')} et ${parts.at(-1)}`;
+
+/** The days read a file brings, merged with those here whatever the reader chooses. */
+function readingLogNote(log: GoodReading['readingLog']): string | false {
+  const days = log ? Object.keys(log).length : 0;
+  if (days === 0) return false;
+  return days === 1
+    ? 'Le jour lu du fichier s’ajoute à ceux d’ici.'
+    : `Les ${days} jours lus du fichier s’ajoutent à ceux d’ici.`;
+}
+
 /** « 12 favoris, dont 3 nouveaux », or the ways of saying all or none are new. */
 export function favoritesHeadline(count: number, fresh: number): string {
   if (count === 0) return 'Ce fichier ne contient aucun favori.';
@@ -49,6 +62,9 @@ export function importSummary(reading: GoodReading, here: readonly Favorite[]): 
       'La taille du texte du fichier est illisible : celle d’ici est gardée.',
     reading.unreadable.includes('theme') &&
       'Le thème du fichier est illisible : celui d’ici est gardé.',
+    readingLogNote(reading.readingLog),
+    reading.unreadable.includes('readingLog') &&
+      'Les jours lus du fichier sont illisibles : ceux d’ici sont gardés.',
   ].filter((note): note is string => typeof note === 'string');
   return { headline: favoritesHeadline(reading.favorites.length, fresh), notes, fresh };
 }
@@ -62,14 +78,16 @@ export function importedNotice(fresh: number, tookPreferences: boolean): string 
 
 /** Where the file went, and what it holds when it holds no favourite. */
 export function exportedNotice(contents: BackupContents, outcome: 'shared' | 'downloaded'): string {
-  const { favorites, fontSize, theme } = contents;
+  const { favorites, fontSize, theme, readingLog } = contents;
   if (favorites.length === 0) {
-    const kept = [fontSize !== undefined && 'la taille du texte', theme && 'le thème'].filter(
-      (part): part is string => typeof part === 'string',
-    );
+    const kept = [
+      fontSize !== undefined && 'la taille du texte',
+      theme && 'le thème',
+      readingLog && Object.keys(readingLog).length > 0 && 'les jours lus',
+    ].filter((part): part is string => typeof part === 'string');
     return kept.length === 0
       ? 'Aucun favori à exporter : la sauvegarde est vide.'
-      : `Aucun favori à exporter : la sauvegarde contient ${kept.join(' et ')}.`;
+      : `Aucun favori à exporter : la sauvegarde contient ${frenchList(kept)}.`;
   }
   const saved = `Sauvegarde de ${favoris(favorites.length)}`;
   return outcome === 'downloaded'

@@ -3,50 +3,26 @@
 // store, a second screen nor a second window can make a change lose another.
 import { keyValueStore, type KeyValueStore } from './keyValueStore';
 import { parseFavorites, serializeFavorites, type Favorite, type FavoriteEdit } from './favorites';
-import { watchOtherWindows } from './otherWindows';
+import { createKeyChannel, createStepQueue } from './sharedValue';
 
 /** A list the store now holds, and the edit that made it (none for a list read or sent in). */
 export type Written = { list: readonly Favorite[]; edit?: FavoriteEdit };
 
-type Listener = (written: Written) => void;
-
 export function createFavoritesStore(store: KeyValueStore = keyValueStore) {
-  let tail: Promise<unknown> = Promise.resolve();
-  const listeners = new Set<Listener>();
-  let stopWatching: (() => void) | undefined;
-
-  const enqueue = <T>(step: () => Promise<T>): Promise<T> => {
-    const result = tail.then(step);
-    tail = result.catch(() => undefined);
-    return result;
-  };
-  const publish = (written: Written) => listeners.forEach((listener) => listener(written));
-
-  /** A list another window wrote; text that is not JSON is left for the next read. */
-  const adoptFromOtherWindow = (text: string | null) => {
-    if (text === null) return;
+  const enqueue = createStepQueue();
+  // A list another window wrote; text that is not JSON is left for the next read.
+  const channel = createKeyChannel<Written>('favorites', (text) => {
     try {
-      publish({ list: parseFavorites(text) });
+      return { list: parseFavorites(text) };
     } catch {
-      // Nothing readable was sent.
+      return undefined;
     }
-  };
+  });
+  const publish = channel.publish;
 
   return {
     /** Listens to every list the store comes to hold. Returns the unsubscribe. */
-    subscribe(listener: Listener): () => void {
-      listeners.add(listener);
-      stopWatching ??= watchOtherWindows((key, text) => {
-        if (key === 'favorites') adoptFromOtherWindow(text);
-      });
-      return () => {
-        listeners.delete(listener);
-        if (listeners.size === 0) {
-          stopWatching?.();
-          stopWatching = undefined;
-        }
-      };
-    },
+    subscribe: channel.subscribe,
 
     /**
      * The stored list once every earlier step is done, or null when none is stored. Rejects

@@ -1,4 +1,98 @@
-import { DAY_KEYS, isCalendarDayKey } from '../calendar';
+import {
+  DAY_KEYS,
+  dayName,
+  isCalendarDayKey,
+  isDayOfYear,
+  monthWeeks,
+  previousDate,
+} from '../calendar';
+import { cellLabel, readCountText, runText } from '../yearTexts';
+
+describe('a month as weeks starting on Monday', () => {
+  it.each([
+    // Days before the first and after the last are empty cells.
+    ['December 2026, starting on a Tuesday', 2026, 12, 1, '1231', 5],
+    ['February 2027, a common year starting on a Monday', 2027, 2, 0, '0228', 4],
+    ['February 2028, a leap year starting on a Tuesday', 2028, 2, 1, '0229', 5],
+    ['March 2026, starting on a Sunday', 2026, 3, 6, '0331', 6],
+    ['January 2029, starting on a Monday', 2029, 1, 0, '0131', 5],
+  ])('%s', (_case, year, month, emptyBefore, last, weeks) => {
+    const grid = monthWeeks(year, month);
+    expect(grid).toHaveLength(weeks);
+    grid.forEach((week) => expect(week).toHaveLength(7));
+    const cells = grid.flat();
+    expect(cells.findIndex((cell) => cell !== null)).toBe(emptyBefore);
+    expect(cells.filter((cell) => cell !== null).at(-1)).toBe(last);
+    expect(cells.slice(cells.lastIndexOf(last) + 1).every((cell) => cell === null)).toBe(true);
+  });
+
+  it('holds every day of the month once, in order', () => {
+    const keys = monthWeeks(2028, 2)
+      .flat()
+      .filter((cell) => cell !== null);
+    expect(keys).toEqual(
+      Array.from({ length: 29 }, (_, i) => `02${String(i + 1).padStart(2, '0')}`),
+    );
+  });
+});
+
+describe('29 February', () => {
+  it.each([
+    [2028, true],
+    [2027, false],
+    [2000, true],
+    [2100, false],
+  ])('is a day of %i: %s', (year, leap) => {
+    expect(isDayOfYear('0229', year)).toBe(leap);
+    expect(monthWeeks(year, 2).flat().includes('0229')).toBe(leap);
+  });
+});
+
+describe('the day before', () => {
+  it.each([
+    ['2026-12-24', '2026-12-23'],
+    ['2026-12-01', '2026-11-30'],
+    ['2027-01-01', '2026-12-31'],
+    ['2028-03-01', '2028-02-29'],
+    ['2027-03-01', '2027-02-28'],
+    // Spring and autumn clock changes in Europe.
+    ['2026-03-30', '2026-03-29'],
+    ['2026-10-26', '2026-10-25'],
+  ])('of %s is %s', (date, before) => {
+    expect(previousDate(date)).toBe(before);
+  });
+});
+
+describe('the year view’s words', () => {
+  it.each([
+    ['0101', '1er janvier'],
+    ['0303', '3 mars'],
+    ['0815', '15 août'],
+    ['1223', '23 décembre'],
+  ])('%s is called « %s »', (key, name) => {
+    expect(dayName(key)).toBe(name);
+  });
+
+  it.each([
+    ['0303', { today: false, read: true, favorite: true }, '3 mars, lu, favori'],
+    ['0304', { today: false, read: false, favorite: false }, '4 mars'],
+    ['1223', { today: true, read: false, favorite: false }, '23 décembre, aujourd’hui'],
+    ['0101', { today: true, read: true, favorite: false }, '1er janvier, aujourd’hui, lu'],
+    ['0229', { today: false, read: false, favorite: true }, '29 février, favori'],
+  ])('cell %s %j reads « %s »', (key, state, label) => {
+    expect(cellLabel(key, state)).toBe(label);
+  });
+
+  it.each([
+    [0, 'Aucun jour lu cette année', 'Pas de série en cours'],
+    [1, '1 jour lu cette année', '1 jour de suite'],
+    [2, '2 jours lus cette année', '2 jours de suite'],
+    [12, '12 jours lus cette année', '12 jours de suite'],
+  ])('%i days: « %s », « %s »', (days, count, run) => {
+    expect(readCountText(days)).toBe(count);
+    expect(runText(days)).toBe(run);
+  });
+});
 
 describe('the calendar of day keys', () => {
   it('runs from 0101 to 1231 in order, 366 days, each once', () => {

@@ -129,7 +129,13 @@ describe('exporting', () => {
   });
 
   it('carries everything to an empty phone, through the file it shared', async () => {
-    await openList({ favorites: JSON.stringify(here), fontSize: '26', theme: 'dark' });
+    const days = 'v1;2025:1231;2026:1222,1223=0305+1223';
+    await openList({
+      favorites: JSON.stringify(here),
+      fontSize: '26',
+      theme: 'dark',
+      readingLog: days,
+    });
     fireEvent.press(screen.getByLabelText('Exporter'));
     await settle();
     const { content } = backupFilesFake.shares[0];
@@ -142,6 +148,7 @@ describe('exporting', () => {
     fireEvent(screen.getByLabelText(/^Reprendre aussi/), 'valueChange', true);
     await answer('Importer');
     expect(await storedState()).toEqual(before);
+    expect(await AsyncStorage.getItem('readingLog')).toBe(days);
   });
 });
 
@@ -173,6 +180,23 @@ describe('importing', () => {
     expect(screen.getByText('2 favoris ajoutés.')).toBeOnTheScreen();
     expect(noDialog()).toBe(true);
   });
+
+  it.each([
+    ['Importer', 'v1;2026:1201=0305+1201,1220'],
+    ['Annuler', 'v1;2026:1201'],
+  ] as const)(
+    'adds the file’s days read to those here, with no switch to turn (%s)',
+    async (button, stored) => {
+      await openList({ readingLog: 'v1;2026:1201' });
+      await pickFile(backupText({ favorites: [], readingLog: 'v1;2026:1201=0305,1220' }));
+      expect(
+        within(question()).getByText('Les 2 jours lus du fichier s’ajoutent à ceux d’ici.'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByLabelText(/^Reprendre aussi/)).toBeNull();
+      await answer(button);
+      expect(await AsyncStorage.getItem('readingLog')).toBe(stored);
+    },
+  );
 
   it('changes nothing when the reader cancels', async () => {
     await openList({ favorites: JSON.stringify(here), fontSize: '16' });

@@ -25,7 +25,7 @@ afterEach(() => {
   fonts.mockImplementation(() => [true, null]);
 });
 
-const layOut = () => fireEvent(screen.getByTestId('reading-scroll').parent!.parent!, 'layout', {});
+const layOut = () => fireEvent(screen.getByTestId('reading-screen'), 'layout', {});
 
 describe('start-up', () => {
   it('holds the launch screen from the moment the shell loads', () => {

@@ -17,6 +17,7 @@ import {
 } from '../../store/backupSummary';
 import type { Favorite, FavoriteEdit } from '../../store/favorites';
 import type { ThemeName } from '../../store/preferences';
+import { importReadingLog } from '../../store/readingLogStore';
 import { storeFontSize, storeTheme } from '../../store/usePreferences';
 import { pickBackupFile, saveBackupFile } from '../platform/backupFile';
 
@@ -84,6 +85,8 @@ export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
       if (!reading) return;
       const fresh = importSummary(reading, favorites).fresh;
       change(mergeEdit(reading.favorites), 'Failed to import favorites:');
+      // Days read only add to those here, so they come with the favourites, unasked.
+      if (reading.readingLog) void importReadingLog(reading.readingLog);
       const took = takePreferences && preferencesChoice(reading) !== undefined;
       if (took && reading.fontSize !== undefined) storeFontSize(reading.fontSize);
       if (took && reading.theme) {

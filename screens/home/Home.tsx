@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { monthOfKey } from '../../book/book';
 import { formatDate } from '../../book/dayKey';
-import { keyToLoad } from '../../book/reading';
+import { keyToLoad, type Reading } from '../../book/reading';
 import { shareText, speechText } from '../../book/texts';
 import { isFavorite as isFavoriteDay } from '../../store/favorites';
 import { useFavorites } from '../../store/useFavorites';
 import { usePreferences } from '../../store/usePreferences';
+import { useReadingLog } from '../../store/useReadingLog';
 import { useEdition, useTheme } from '../edition';
 import { useFontsSettled } from '../fonts';
 import type { HomeProps } from '../navigation';
@@ -20,6 +21,7 @@ import { shareMessage } from '../platform/share';
 import { speechOffered } from '../platform/speechOffered';
 import { ReminderGlyph } from '../reminder/DailyReminder';
 import { SearchGlyph } from '../search/SearchGlyph';
+import { YearGlyph } from '../year/YearGlyph';
 import { AboutDialog } from './AboutDialog';
 import { FavoritesMenu } from './FavoritesMenu';
 import { Notice, useNotice } from './Notice';
@@ -27,6 +29,7 @@ import { ReadingView } from './ReadingView';
 import { Banner, TitleBar } from './TitleBar';
 import { Toolbar } from './Toolbar';
 import { useDayReading, useMonthSettled } from './useDayReading';
+import { useReadingEnd } from './useReadingEnd';
 import { useSpeech } from './useSpeech';
 
 /**
@@ -107,6 +110,12 @@ function ReadingScreen({
   });
   const isFavorite = isFavoriteDay(favorites, currentSermon._date);
 
+  // A day counts as read once the end of its text has been in view, or heard to the end.
+  // The record is first read then, well after the first draw.
+  const { markRead } = useReadingLog();
+  const onEndSeen = useCallback((reading: Reading) => markRead(reading._date), [markRead]);
+  const readingEnd = useReadingEnd(currentSermon, onEndSeen);
+
   // Pull-to-refresh, « Aujourd’hui » and a new day while following today all come back here.
   // The steps are synchronous, so the spinner never has to show.
   const onRefresh = useCallback(() => {
@@ -184,7 +193,7 @@ function ReadingScreen({
   }, []);
 
   return (
-    <View style={styles.root} onLayout={onRootLayout}>
+    <View style={styles.root} onLayout={onRootLayout} testID="reading-screen">
       <StatusBar style={resolvedTheme.statusBarStyle} />
       <View style={{ height: insets.top, backgroundColor: palette.statusBarColor }} />
       <ScrollView
@@ -192,11 +201,18 @@ function ReadingScreen({
         style={{ backgroundColor: palette.scrollViewBackgroundColor }}
         stickyHeaderIndices={[1]}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        onLayout={readingEnd.onViewportLayout}
+        onScroll={readingEnd.onScroll}
+        onScrollBeginDrag={readingEnd.onScrollBeginDrag}
+        onScrollEndDrag={readingEnd.onScroll}
+        onMomentumScrollEnd={readingEnd.onScroll}
+        scrollEventThrottle={16}
         testID="reading-scroll"
       >
         <Banner theme={resolvedTheme} />
         <TitleBar theme={resolvedTheme}>
           <SearchGlyph palette={palette} onPress={() => navigation.navigate('Recherche')} />
+          <YearGlyph palette={palette} onPress={() => navigation.navigate('Annee')} />
           <ReminderGlyph palette={palette} theme={theme} />
         </TitleBar>
         <ReadingView
@@ -208,6 +224,8 @@ function ReadingScreen({
           onPickDate={showDatePicker}
           onOpenMenu={toggleContextMenu}
           onOpenAbout={toggleModal}
+          onLayout={readingEnd.onContentLayout}
+          endMarker={readingEnd.endMarker}
         />
       </ScrollView>
       <Toolbar
@@ -219,7 +237,12 @@ function ReadingScreen({
         onIncrease={preferences.increaseFontSize}
         onToggleTheme={preferences.toggleTheme}
         onShare={shareSermon}
-        onToggleSpeech={() => toggleSpeech(() => speechText(currentSermon))}
+        onToggleSpeech={() =>
+          toggleSpeech(
+            () => speechText(currentSermon),
+            () => markRead(currentSermon._date),
+          )
+        }
       />
       <Notice message={notice} />
       <AboutDialog visible={isInfoVisible} palette={palette} onClose={toggleModal} />

@@ -1,5 +1,12 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type Text as TextElement } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type Text as TextElement,
+} from 'react-native';
 
 import type { Reading } from '../../book/reading';
 import { MaterialCommunityIcons } from '../icons';
@@ -19,6 +26,9 @@ type ReadingViewProps = {
   onOpenAbout(): void;
   /** The day's title, which takes the focus when a day is opened from another screen. */
   titleRef?: Ref<TextElement>;
+  onLayout?(event: LayoutChangeEvent): void;
+  /** Laid out where the meditation ends, so that the screen can tell when it is in view. */
+  endMarker?: { key: number; onLayout(event: LayoutChangeEvent): void };
 };
 
 /** The day's meditation, from the date row down to the about link. */
@@ -30,7 +40,12 @@ export function ReadingView(props: ReadingViewProps) {
   const sizes = textSizes(fontSize);
   const glyphs = theme.glyphColor;
   return (
-    <View style={[styles.content, readingColumn(fontSize)]} role="main">
+    <View
+      style={[styles.content, readingColumn(fontSize)]}
+      role="main"
+      onLayout={props.onLayout}
+      testID="reading-content"
+    >
       <View style={styles.dateRow}>
         <Pressable
           onPress={onPickDate}
@@ -87,6 +102,9 @@ export function ReadingView(props: ReadingViewProps) {
       >
         {reading.text}
       </SelectableText>
+      {props.endMarker && (
+        <View key={props.endMarker.key} onLayout={props.endMarker.onLayout} testID="reading-end" />
+      )}
 
       <Pressable
         onPress={onOpenAbout}

@@ -4,7 +4,12 @@ import type { SpeechApi } from './speech.types';
 
 export const { speak, stopSpeaking, voiceAvailable }: SpeechApi = {
   speak(text, onEnd) {
-    Speech.speak(text, { language: 'fr-FR', onDone: onEnd, onStopped: onEnd, onError: onEnd });
+    Speech.speak(text, {
+      language: 'fr-FR',
+      onDone: () => onEnd(true),
+      onStopped: () => onEnd(false),
+      onError: () => onEnd(false),
+    });
   },
   stopSpeaking() {
     void Speech.stop();

@@ -50,6 +50,7 @@ describe('the written file', () => {
         favorites: [fav('1225', 'Un enfant'), fav('0101', 'Le seuil')],
         fontSize: 22,
         theme: 'dark',
+        readingLog: { '2026-12-22': ['1222'], '2026-12-23': ['0305', '1223'] },
       },
       now,
     );
@@ -63,6 +64,7 @@ describe('the written file', () => {
       ],
       fontSize: 22,
       theme: 'dark',
+      readingLog: 'v1;2026:1222,1223=0305+1223',
     });
     expect(Object.keys(JSON.parse(text))).toEqual([
       'format',
@@ -71,12 +73,13 @@ describe('the written file', () => {
       'favorites',
       'fontSize',
       'theme',
+      'readingLog',
     ]);
   });
 
-  it('leaves out a size and a theme that are not stored, and keeps only date and title', () => {
+  it('leaves out a size, a theme and days read that are not stored, and keeps only date and title', () => {
     const extra = { date: '0305', title: 'Deux voix', note: 'x' } as Favorite;
-    expect(JSON.parse(serializeBackup({ favorites: [extra] }, now))).toEqual({
+    expect(JSON.parse(serializeBackup({ favorites: [extra], readingLog: {} }, now))).toEqual({
       format: 'veylune-sauvegarde',
       version: 1,
       createdAt: '2026-12-23T08:30:00.000Z',
@@ -128,9 +131,20 @@ describe('reading a file', () => {
     ],
     [
       'members a later version may add',
-      file({ favorites: good, readingLog: { '0101': true }, extra: [1, 2] }),
+      file({ favorites: good, bookmarks: { '0101': true }, extra: [1, 2] }),
       { favorites: good },
     ],
+    [
+      'days read',
+      file({ favorites: good, readingLog: 'v1;2025:1231;2026:0101=0229+0305' }),
+      { favorites: good, readingLog: { '2025-12-31': ['1231'], '2026-01-01': ['0229', '0305'] } },
+    ],
+    [
+      'the days read that can be read, among items that cannot',
+      file({ favorites: [], readingLog: 'v1;2026:1223,1232,x;zz:0101' }),
+      { favorites: [], readingLog: { '2026-12-23': ['1223'] } },
+    ],
+    ['no day read', file({ favorites: [], readingLog: 'v1' }), { favorites: [] }],
     [
       'a day listed twice (the first is kept)',
       file({ favorites: [good[0], good[1], fav('0101', 'Autre titre')] }),
@@ -191,6 +205,9 @@ describe('reading a file', () => {
     ['a theme of another name', { theme: 'sepia' }, ['theme']],
     ['a theme in capitals', { theme: 'DARK' }, ['theme']],
     ['a null theme and size', { theme: null, fontSize: null }, ['fontSize', 'theme']],
+    ['days read of a later version', { readingLog: 'v2;2026:1223' }, ['readingLog']],
+    ['days read as an object', { readingLog: { '2026-12-23': '1223' } }, ['readingLog']],
+    ['days read as null', { readingLog: null }, ['readingLog']],
   ])('ignores %s and says so', (_case, members, unreadable) => {
     const read = readBackup(file({ favorites: good, ...members }));
     expect(read).toEqual({

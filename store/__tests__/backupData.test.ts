@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { collectBackup } from '../backupData';
 import { createFavoritesStore } from '../favoritesStore';
+import { createReadingLogStore } from '../readingLogStore';
 
 const storage = jest.mocked(AsyncStorage);
 const get = storage.getItem.getMockImplementation()!;
@@ -35,10 +36,24 @@ describe('the saved state a backup is made of', () => {
       { fontSize: '101', theme: 'light' },
       { favorites: [], theme: 'light' },
     ],
+    [
+      'the days read',
+      { readingLog: 'v1;2026:1222,1223=0305+1223' },
+      { favorites: [], readingLog: { '2026-12-22': ['1222'], '2026-12-23': ['0305', '1223'] } },
+    ],
+    ['no day read', { readingLog: 'v1' }, { favorites: [] }],
+    ['days read in a form this version does not read', { readingLog: 'v2;x' }, { favorites: [] }],
   ])('holds %s', async (_case, stored, contents) => {
     await seed(stored);
     expect(await collectBackup([fav('0305')], createFavoritesStore())).toEqual(contents);
     expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('waits for the readings already recorded to be stored', async () => {
+    const readings = createReadingLogStore();
+    void readings.record({ '2026-12-23': ['1223'] });
+    const contents = await collectBackup([], createFavoritesStore(), undefined, readings);
+    expect(contents.readingLog).toEqual({ '2026-12-23': ['1223'] });
   });
 
   it('waits for a change already asked for', async () => {
@@ -59,11 +74,25 @@ describe('the saved state a backup is made of', () => {
     );
   });
 
+  const read = { '2026-12-23': ['1223'] };
   it.each([
-    ['fontSize', 'Failed to read the font size for the backup:', { favorites: [], theme: 'dark' }],
-    ['theme', 'Failed to read the theme for the backup:', { favorites: [], fontSize: 20 }],
+    [
+      'fontSize',
+      'Failed to read the font size for the backup:',
+      { favorites: [], theme: 'dark', readingLog: read },
+    ],
+    [
+      'theme',
+      'Failed to read the theme for the backup:',
+      { favorites: [], fontSize: 20, readingLog: read },
+    ],
+    [
+      'readingLog',
+      'Failed to read the reading log for the backup:',
+      { favorites: [], fontSize: 20, theme: 'dark' },
+    ],
   ])('leaves out the %s when it cannot be read, and logs it', async (key, line, contents) => {
-    await seed({ fontSize: '20', theme: 'dark' });
+    await seed({ fontSize: '20', theme: 'dark', readingLog: 'v1;2026:1223' });
     storage.getItem.mockImplementation((asked, callback) =>
       asked === key ? Promise.reject(new Error('locked')) : get(asked, callback),
     );

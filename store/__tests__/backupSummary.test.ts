@@ -64,6 +64,21 @@ describe('what an import holds', () => {
         'Le thème du fichier est illisible : celui d’ici est gardé.',
       ],
     ],
+    [
+      'days read',
+      { readingLog: { '2026-12-22': ['1222'], '2026-12-23': ['0305', '1223'] } },
+      ['Les 2 jours lus du fichier s’ajoutent à ceux d’ici.'],
+    ],
+    [
+      'one day read',
+      { readingLog: { '2026-12-23': ['1223'] } },
+      ['Le jour lu du fichier s’ajoute à ceux d’ici.'],
+    ],
+    [
+      'days read that cannot be read',
+      { unreadable: ['readingLog'] as GoodReading['unreadable'] },
+      ['Les jours lus du fichier sont illisibles : ceux d’ici sont gardés.'],
+    ],
   ])('notes %s', (_case, over, notes) => {
     expect(importSummary(reading(over), []).notes).toEqual(notes);
   });
@@ -108,6 +123,26 @@ describe('what the reader is told afterwards', () => {
       'Aucun favori à exporter : la sauvegarde contient le thème.',
     ],
     [{ favorites: [] }, 'downloaded', 'Aucun favori à exporter : la sauvegarde est vide.'],
+    [
+      { favorites: [], readingLog: { '2026-12-23': ['1223'] } },
+      'shared',
+      'Aucun favori à exporter : la sauvegarde contient les jours lus.',
+    ],
+    [
+      {
+        favorites: [],
+        fontSize: 20,
+        theme: 'dark' as const,
+        readingLog: { '2026-12-23': ['1223'] },
+      },
+      'shared',
+      'Aucun favori à exporter : la sauvegarde contient la taille du texte, le thème et les jours lus.',
+    ],
+    [
+      { favorites: [], readingLog: {} },
+      'downloaded',
+      'Aucun favori à exporter : la sauvegarde est vide.',
+    ],
   ] as const)('after exporting %o (%s)', (contents, outcome, notice) => {
     expect(exportedNotice(contents, outcome)).toBe(notice);
   });

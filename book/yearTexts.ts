@@ -1,0 +1,24 @@
+// The year view's words.
+import { dayName } from './calendar';
+import type { DayKey } from './dayKey';
+
+/** « 12 jours lus cette année »; none read is said without a zero. */
+export function readCountText(days: number): string {
+  if (days <= 0) return 'Aucun jour lu cette année';
+  return days === 1 ? '1 jour lu cette année' : `${days} jours lus cette année`;
+}
+
+/** « 12 jours de suite »; no run going is said calmly, without a zero. */
+export function runText(days: number): string {
+  if (days <= 0) return 'Pas de série en cours';
+  return days === 1 ? '1 jour de suite' : `${days} jours de suite`;
+}
+
+export type CellState = { today: boolean; read: boolean; favorite: boolean };
+
+/** What a screen reader says of a day's cell: « 3 mars, lu, favori », « 23 décembre, aujourd’hui ». */
+export function cellLabel(key: DayKey, { today, read, favorite }: CellState): string {
+  return [dayName(key), today && 'aujourd’hui', read && 'lu', favorite && 'favori']
+    .filter(Boolean)
+    .join(', ');
+}

@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { MONTHS } from '../../book/book';
+import { calendarDate, keyOfDate } from '../../book/calendar';
+import type { DayKey } from '../../book/dayKey';
+import { currentRun, entriesReadIn } from '../../book/readingLog';
+import { readCountText, runText } from '../../book/yearTexts';
+import { keyValueStore } from '../../store/keyValueStore';
+import { FONT_SIZE, parseStoredFontSize, type ThemeName } from '../../store/preferences';
+import { useFavorites } from '../../store/useFavorites';
+import { readStoredTheme, systemTheme } from '../../store/usePreferences';
+import { useReadingLog } from '../../store/useReadingLog';
+import { useTheme } from '../edition';
+import type { AnneeProps } from '../navigation';
+import { MonthGrid, type GridSizes } from './MonthGrid';
+
+const PADDING = 16;
+const WIDEST_GRID = 7 * 56;
+
+/**
+ * Cells fill the width up to a comfortable size; the words follow the reader's size, up to
+ * what leaves room for the months, and the day numbers up to what their cell holds.
+ */
+export function gridSizes(windowWidth: number, fontSize: number): GridSizes {
+  const cell = Math.floor(Math.min(windowWidth - 2 * PADDING, WIDEST_GRID) / 7);
+  const size = Math.min(Math.max(fontSize, FONT_SIZE.min), FONT_SIZE.max);
+  const day = Math.max(11, Math.min(Math.round(size * 0.85), Math.floor(cell * 0.4)));
+  return { cell, day, heading: Math.min(Math.round(size * 1.1), 26), summary: Math.min(size, 24) };
+}
+
+/** The twelve months of this year: days read, favourites and today; a press opens the day. */
+export function YearView({ navigation }: AnneeProps) {
+  // Resolved as the reading screen does: the stored theme and size, else the defaults.
+  const [theme, setTheme] = useState<ThemeName>(systemTheme);
+  const [fontSize, setFontSize] = useState<number>(FONT_SIZE.initial);
+  const { favorites, readFavorites } = useFavorites();
+  const { log, loadLog } = useReadingLog();
+  const { year: palette, palette: readingPalette } = useTheme(theme);
+  const { width } = useWindowDimensions();
+
+  const [today] = useState(() => calendarDate(new Date()));
+  const year = Number(today.slice(0, 4));
+  const todayKey = keyOfDate(today);
+
+  useEffect(() => {
+    async function readPreferences() {
+      try {
+        const storedTheme = await readStoredTheme();
+        if (storedTheme) setTheme(storedTheme);
+        const size = parseStoredFontSize((await keyValueStore.get('fontSize')) ?? '');
+        if (size !== undefined) setFontSize(size);
+      } catch (error) {
+        console.error('Failed to load data:', error);
+      }
+    }
+    void readPreferences();
+    void loadLog();
+    readFavorites().catch((error: unknown) => console.error('Failed to load favorites:', error));
+  }, [loadLog, readFavorites]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerStyle: { backgroundColor: readingPalette.headerBackgroundColor },
+      headerTintColor: readingPalette.titleColor,
+    });
+  }, [navigation, readingPalette]);
+
+  const read = useMemo(() => entriesReadIn(log, year), [log, year]);
+  const run = useMemo(() => currentRun(log, today), [log, today]);
+  const favoriteDays = useMemo(() => new Set(favorites.map((f) => f.date)), [favorites]);
+  const sizes = gridSizes(width, fontSize);
+
+  const open = useCallback((key: DayKey) => navigation.popTo('Home', { date: key }), [navigation]);
+
+  // The view opens on this month, the earlier ones above it.
+  const scrollView = useRef<ScrollView>(null);
+  const scrolledToMonth = useRef(false);
+  const onTodaysMonthLayout = useCallback((event: LayoutChangeEvent) => {
+    if (scrolledToMonth.current) return;
+    scrolledToMonth.current = true;
+    scrollView.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: false });
+  }, []);
+  const todaysMonth = Number(todayKey.slice(0, 2));
+
+  const bodySize = sizes.summary;
+  const column = { width: sizes.cell * 7 };
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.page }]}>
+      {/* Kept above the months, in view wherever they are scrolled to. */}
+      <View style={[styles.summary, column, { borderBottomColor: palette.muted }]}>
+        <Text style={[styles.year, { color: palette.text, fontSize: bodySize + 4 }]} role="heading">
+          {year}
+        </Text>
+        <Text style={[styles.line, { color: palette.text, fontSize: bodySize }]}>
+          {readCountText(read.size)}
+        </Text>
+        <Text style={[styles.line, { color: palette.text, fontSize: bodySize }]}>
+          {runText(run)}
+        </Text>
+      </View>
+      <ScrollView ref={scrollView} contentContainerStyle={styles.months} testID="year-scroll">
+        <View style={column}>
+          {MONTHS.map((month) => (
+            <MonthGrid
+              key={month}
+              year={year}
+              month={month}
+              today={month === todaysMonth ? todayKey : undefined}
+              read={read}
+              favorites={favoriteDays}
+              palette={palette}
+              sizes={sizes}
+              onOpen={open}
+              onLayout={month === todaysMonth && month > 1 ? onTodaysMonthLayout : undefined}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'stretch' },
+  summary: {
+    alignSelf: 'center',
+    paddingTop: 16,
+    paddingBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  months: { paddingHorizontal: PADDING, paddingTop: 8, paddingBottom: 40, alignItems: 'center' },
+  year: { fontFamily: 'FontBold', marginBottom: 4 },
+  line: { fontFamily: 'Font', marginBottom: 2 },
+});

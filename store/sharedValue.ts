@@ -1,0 +1,48 @@
+// What every value the whole app shares in the store needs: one queue of steps, and a channel
+// that tells each listener what the store now holds, from this window or another one.
+import type { StoreKey } from './keys';
+import { watchOtherWindows } from './otherWindows';
+
+/** Runs steps one at a time, in the order given; a step that fails does not stop the next. */
+export function createStepQueue() {
+  let tail: Promise<unknown> = Promise.resolve();
+  return <T>(step: () => Promise<T>): Promise<T> => {
+    const result = tail.then(step);
+    tail = result.catch(() => undefined);
+    return result;
+  };
+}
+
+/**
+ * Listeners of one key. While any listens, another window's writes of the key are read
+ * with `fromOtherWindow` and passed on; text it cannot read (undefined) is not.
+ */
+export function createKeyChannel<M>(
+  key: StoreKey,
+  fromOtherWindow: (text: string) => M | undefined,
+) {
+  const listeners = new Set<(message: M) => void>();
+  let stopWatching: (() => void) | undefined;
+
+  const publish = (message: M) => listeners.forEach((listener) => listener(message));
+
+  return {
+    publish,
+    /** Returns the unsubscribe. */
+    subscribe(listener: (message: M) => void): () => void {
+      listeners.add(listener);
+      stopWatching ??= watchOtherWindows((written, text) => {
+        if (written !== key || text === null) return;
+        const message = fromOtherWindow(text);
+        if (message !== undefined) publish(message);
+      });
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) {
+          stopWatching?.();
+          stopWatching = undefined;
+        }
+      };
+    },
+  };
+}

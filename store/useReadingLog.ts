@@ -1,0 +1,48 @@
+import { useCallback, useEffect } from 'react';
+
+import { calendarDate, isCalendarDayKey } from '../book/calendar';
+import type { DayKey } from '../book/dayKey';
+import { EMPTY_LOG, hasRead, mergeLogs, withReading, type ReadingLog } from '../book/readingLog';
+import { readingLogStore } from './readingLogStore';
+import { useLatest } from './useLatest';
+
+export const LOAD_FAILURE = 'Failed to load reading log:';
+
+/**
+ * One screen's copy of the record of reading. Readings are only ever added, so the copy
+ * takes in every record the store comes to hold, from any screen or window, by union.
+ */
+export function useReadingLog(store = readingLogStore) {
+  const [log, latest, adopt] = useLatest<ReadingLog>(EMPTY_LOG);
+  const takeIn = useCallback(
+    (other: ReadingLog) => {
+      const merged = mergeLogs(latest.current, other);
+      if (merged !== latest.current) adopt(merged);
+    },
+    [latest, adopt],
+  );
+
+  useEffect(() => store.subscribe(takeIn), [store, takeIn]);
+
+  const loadLog = useCallback(async () => {
+    try {
+      takeIn(await store.load());
+    } catch (error) {
+      console.error(LOAD_FAILURE, error);
+    }
+  }, [store, takeIn]);
+
+  /** The entry counts as read today; a reading already known changes nothing. */
+  const markRead = useCallback(
+    (key: DayKey, now: Date = new Date()) => {
+      if (!isCalendarDayKey(key)) return;
+      const date = calendarDate(now);
+      if (hasRead(latest.current, date, key)) return;
+      adopt(withReading(latest.current, date, key));
+      void store.record(latest.current);
+    },
+    [store, latest, adopt],
+  );
+
+  return { log, loadLog, markRead };
+}
