@@ -2,23 +2,11 @@
 // adapters under the web preset, because the platforms differ there.
 const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config');
 
-// The presets' Babel step, with `import()` made a promised require (see the plugin).
-const dynamicImport = require.resolve('./jest/dynamicImport');
-const withDynamicImport = (transform) =>
-  Object.fromEntries(
-    Object.entries(transform).map(([pattern, value]) =>
-      Array.isArray(value) && value[0] === 'babel-jest'
-        ? [pattern, [value[0], { ...value[1], plugins: [dynamicImport] }]]
-        : [pattern, value],
-    ),
-  );
-
 // Watch plugins belong to the top level, not to a project.
 function project({ watchPlugins: _watchPlugins, ...preset }, name, roots, extra = {}) {
   const setups = roots.includes('screens') ? ['setup.ts', 'setupScreens.ts'] : ['setup.ts'];
   return {
     ...preset,
-    transform: withDynamicImport(preset.transform),
     setupFiles: [...(preset.setupFiles ?? []), ...setups.map((file) => `<rootDir>/jest/${file}`)],
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/setupAfterEnv.ts'],
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],

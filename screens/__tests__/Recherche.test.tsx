@@ -53,13 +53,14 @@ describe('the search screen', () => {
     expect(screen.getByText(/^Cherchez un mot, un nom ou une référence/)).toBeOnTheScreen();
   });
 
-  it('sits in the title bar’s row before the bell', async () => {
+  it('sits first in the title bar’s row, before the year view and the bell', async () => {
     await renderApp();
+    const row = ['Rechercher', 'Vue de l’année', 'Rappel quotidien'];
     const glyphs = screen
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string)
-      .filter((label) => ['Rechercher', 'Rappel quotidien'].includes(label));
-    expect(glyphs).toEqual(['Rechercher', 'Rappel quotidien']);
+      .filter((label) => row.includes(label));
+    expect(glyphs).toEqual(row);
   });
 
   it('waits for typing to pause, then lists the days found', async () => {
