@@ -6,7 +6,11 @@ import type { LinkingApi } from './linking.types';
 export const { linking, backOptions }: LinkingApi = {
   linking: {
     prefixes: [],
-    config: { screens: { Home: '', Favoris: 'favoris', Annee: 'annee' } },
+    // A screen opened by its address still has the reading under it, for its back button.
+    config: {
+      initialRouteName: 'Home',
+      screens: { Home: '', Favoris: 'favoris', Recherche: 'recherche', Annee: 'annee' },
+    },
   },
   backOptions: (backTo) => ({
     headerLeft: (props) => (
