@@ -77,4 +77,21 @@ describe('the web app offline, after one visit online', () => {
       await opened.close();
     });
   });
+
+  it('opens /recherche with no network and finds a day of a month not opened online', async () => {
+    await harness.journey(online, async ({ page, context, origin }) => {
+      await expectReading(page, today);
+      await expectWholeCopy(page, harness.webDir);
+      await context.setOffline(true);
+
+      const opened = await context.newPage();
+      await opened.clock.setFixedTime(zonedInstant(today.key));
+      await opened.goto(origin + '/recherche');
+      await opened.getByLabel('Rechercher dans le livre', { exact: true }).fill(other.title);
+      const found = `${other.raw.date}, ${other.title}`;
+      await opened.getByRole('button', { name: found, exact: true }).click();
+      await expectReading(opened, other);
+      await opened.close();
+    });
+  });
 });

@@ -21,6 +21,8 @@ import { backOptions, linking } from './linking';
 import type { RootStackParamList } from './navigation';
 import { DailyReminderProvider } from './reminder/DailyReminder';
 import { dayOpener } from './reminder/openDay';
+// A stand-in: the screen and the search code load on the first visit, not at start-up.
+import { LazyRecherche } from './search/LazyRecherche';
 import { UpdateNotice } from './UpdateNotice';
 import { LazyYearView } from './year/LazyYearView';
 
@@ -69,6 +71,11 @@ export default function App() {
                 name="Favoris"
                 component={Favoris}
                 options={{ title: 'Favoris', ...backOptions(editions[EDITION].appTitle) }}
+              />
+              <Stack.Screen
+                name="Recherche"
+                component={LazyRecherche}
+                options={{ title: 'Recherche', ...backOptions(editions[EDITION].appTitle) }}
               />
               <Stack.Screen
                 name="Annee"

@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import type { LinkingApi } from './linking.types';
 
 // The browser's Back and Forward move between the screens, and a reload stays where it was.
-// A page opened at /favoris or /annee has the reading under it, so its back link leads there.
 export const { linking, backOptions }: LinkingApi = {
   linking: {
     prefixes: [],
+    // A screen opened by its address still has the reading under it, for its back button.
     config: {
       initialRouteName: 'Home',
-      screens: { Home: '', Favoris: 'favoris', Annee: 'annee' },
+      screens: { Home: '', Favoris: 'favoris', Recherche: 'recherche', Annee: 'annee' },
     },
   },
   backOptions: (backTo) => ({

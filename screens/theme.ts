@@ -3,12 +3,14 @@ import type { Edition, ImageResource } from '../book/edition';
 import type { ThemeName } from '../store/preferences';
 import { favoritesPalettes, type FavoritesPalette } from './favorites/palettes';
 import { readingPalettes, type Palette } from './home/palettes';
+import { searchPalettes, type SearchPalette } from './search/palettes';
 import { yearPalettes, type YearPalette } from './year/palettes';
 
 export type Theme = {
   name: ThemeName;
   palette: Palette;
   favorites: FavoritesPalette;
+  search: SearchPalette;
   year: YearPalette;
   banner: ImageResource;
   /** A thin line under the title bar, where the bar would melt into the page. */
@@ -32,6 +34,7 @@ export function buildThemes(edition: Edition): Themes {
       name: 'light',
       palette: palettes.light,
       favorites: favoritesPalettes.light,
+      search: searchPalettes.light,
       year: years.light,
       banner: edition.appBanner,
       separator: false,
@@ -44,6 +47,7 @@ export function buildThemes(edition: Edition): Themes {
       name: 'dark',
       palette: palettes.dark,
       favorites: favoritesPalettes.dark,
+      search: searchPalettes.dark,
       year: years.dark,
       banner: edition.appBannerDark,
       separator: true,

@@ -20,6 +20,7 @@ import { focusHeading, focusReading } from '../platform/focus';
 import { shareMessage } from '../platform/share';
 import { speechOffered } from '../platform/speechOffered';
 import { ReminderGlyph } from '../reminder/DailyReminder';
+import { SearchGlyph } from '../search/SearchGlyph';
 import { YearGlyph } from '../year/YearGlyph';
 import { AboutDialog } from './AboutDialog';
 import { FavoritesMenu } from './FavoritesMenu';
@@ -210,6 +211,7 @@ function ReadingScreen({
       >
         <Banner theme={resolvedTheme} />
         <TitleBar theme={resolvedTheme}>
+          <SearchGlyph palette={palette} onPress={() => navigation.navigate('Recherche')} />
           <YearGlyph palette={palette} onPress={() => navigation.navigate('Annee')} />
           <ReminderGlyph palette={palette} theme={theme} />
         </TitleBar>

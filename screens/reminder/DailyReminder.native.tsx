@@ -1,6 +1,6 @@
 import { createContext, useContext, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
+import { TitleBarGlyph } from '../home/TitleBarGlyph';
 import { MaterialCommunityIcons } from '../icons';
 import type {
   DailyReminderApi,
@@ -24,19 +24,13 @@ function BellGlyph({ palette, theme }: ReminderGlyphProps) {
   if (!reminder) return null;
   return (
     <>
-      <Pressable
-        onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel="Rappel quotidien"
-        hitSlop={12}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
+      <TitleBarGlyph label="Rappel quotidien" onPress={() => setOpen(true)}>
         <MaterialCommunityIcons
           name={reminder.setting.enabled ? 'bell-ring-outline' : 'bell-outline'}
           size={20}
           color={palette.titleColor}
         />
-      </Pressable>
+      </TitleBarGlyph>
       {isOpen && (
         <ReminderSheet
           reminder={reminder}
@@ -53,7 +47,3 @@ export const { DailyReminderProvider, ReminderGlyph }: DailyReminderApi = {
   DailyReminderProvider: ReminderProvider,
   ReminderGlyph: BellGlyph,
 };
-
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.5 },
-});

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import type { DayKey } from '../../book/dayKey';
-import { editions } from '../../book/editions';
 import { planReminders } from '../../book/reminder';
 import { useReminderSetting } from '../../store/useReminderSetting';
+import { useEdition } from '../edition';
 import { reminderNotifications as notifications } from '../platform/notifications.native';
 
 /**
@@ -13,6 +13,7 @@ import { reminderNotifications as notifications } from '../platform/notification
  * a passing month are caught up with; a pressed reminder opens its day.
  */
 export function useDailyReminder(onOpenDay: (key: DayKey) => void) {
+  const edition = useEdition();
   const { setting, latest, retrieveReminder, changeReminder } = useReminderSetting();
   const [asking, setAsking] = useState(false);
   const [refused, setRefused] = useState(false);
@@ -22,9 +23,9 @@ export function useDailyReminder(onOpenDay: (key: DayKey) => void) {
   const reschedule = useCallback(() => {
     known.current = true;
     const { enabled, hour, minute } = latest.current;
-    const plan = enabled ? planReminders(new Date(), { hour, minute }, editions.vyl) : [];
+    const plan = enabled ? planReminders(new Date(), { hour, minute }, edition) : [];
     return notifications.replaceScheduled(plan);
-  }, [latest]);
+  }, [latest, edition]);
 
   useEffect(() => {
     void retrieveReminder().then((stored) => stored && reschedule());

@@ -1,6 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
-
 import type { Palette } from '../home/palettes';
+import { TitleBarGlyph } from '../home/TitleBarGlyph';
 import { MaterialCommunityIcons } from '../icons';
 
 type YearGlyphProps = { palette: Palette; onPress(): void };
@@ -8,18 +7,8 @@ type YearGlyphProps = { palette: Palette; onPress(): void };
 /** The title bar's way to the year view. */
 export function YearGlyph({ palette, onPress }: YearGlyphProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Vue de l’année"
-      hitSlop={12}
-      style={({ pressed }) => pressed && styles.pressed}
-    >
+    <TitleBarGlyph label="Vue de l’année" onPress={onPress}>
       <MaterialCommunityIcons name="calendar-today" size={20} color={palette.titleColor} />
-    </Pressable>
+    </TitleBarGlyph>
   );
 }
-
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.5 },
-});

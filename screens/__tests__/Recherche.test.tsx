@@ -1,0 +1,196 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { fakeDevice } from '../../jest/mocks/platform';
+import { navigationRef } from '../App';
+import { forgetSearches } from '../search/recentSearches';
+import { SEARCH_PAUSE_MS } from '../search/useSearch';
+import { renderApp, settle } from './render';
+
+let scrollTo: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 23, 9, 30) });
+  fakeDevice('light');
+  scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+  forgetSearches();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const field = () => screen.getByLabelText('Rechercher dans le livre');
+const routes = () => navigationRef.getState()?.routes.map((route) => route.name);
+
+async function openSearch() {
+  fireEvent.press(screen.getByLabelText('Rechercher'));
+  // The screen's code arrives on its first visit.
+  await settle();
+  await settle();
+}
+
+/** Types and lets the pause run out, then the index answer. */
+async function type(text: string) {
+  fireEvent.changeText(field(), text);
+  await act(async () => jest.advanceTimersByTime(SEARCH_PAUSE_MS));
+  await settle();
+}
+
+const rowLabels = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => / [A-ZÉÈÛ]+, /.test(label));
+
+describe('the search screen', () => {
+  it('opens from the title bar’s glyph, field first, with a hint', async () => {
+    await renderApp();
+    await openSearch();
+    expect(routes()).toEqual(['Home', 'Recherche']);
+    expect(field()).toHaveProp('autoFocus', true);
+    expect(screen.getByText(/^Cherchez un mot, un nom ou une référence/)).toBeOnTheScreen();
+  });
+
+  it('sits first in the title bar’s row, before the year view and the bell', async () => {
+    await renderApp();
+    const row = ['Rechercher', 'Vue de l’année', 'Rappel quotidien'];
+    const glyphs = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((label) => row.includes(label));
+    expect(glyphs).toEqual(row);
+  });
+
+  it('waits for typing to pause, then lists the days found', async () => {
+    await renderApp();
+    await openSearch();
+    fireEvent.changeText(field(), 'enfan');
+    await act(async () => jest.advanceTimersByTime(SEARCH_PAUSE_MS - 10));
+    await settle();
+    expect(rowLabels()).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(10));
+    await settle();
+    expect(rowLabels()).toEqual(['25 DÉCEMBRE, Un enfant nous est né']);
+    expect(screen.getByText('1 jour')).toBeOnTheScreen();
+  });
+
+  it('searches once for quick typing, for the last text only', async () => {
+    await renderApp();
+    await openSearch();
+    for (const text of ['v', 've', 'vei', 'veil']) {
+      fireEvent.changeText(field(), text);
+      await act(async () => jest.advanceTimersByTime(SEARCH_PAUSE_MS / 3));
+    }
+    await act(async () => jest.advanceTimersByTime(SEARCH_PAUSE_MS));
+    await settle();
+    expect(rowLabels()).toEqual(['23 DÉCEMBRE, Veiller encore']);
+  });
+
+  it.each([
+    ['a title word', 'nuit', ['24 DÉCEMBRE, La nuit qui vient']],
+    ['the second verse', 'préparez chemin', ['5 MARS, Deux voix']],
+    [
+      'a reference',
+      'psaume 119',
+      [
+        '1er JANVIER, Le seuil de l’an',
+        '29 FÉVRIER, Un jour de plus',
+        '23 DÉCEMBRE, Veiller encore',
+        '24 DÉCEMBRE, La nuit qui vient',
+        '25 DÉCEMBRE, Un enfant nous est né',
+      ],
+    ],
+  ])('finds the days by %s', async (_case, query, rows) => {
+    await renderApp();
+    await openSearch();
+    await type(query);
+    expect(rowLabels()).toEqual(rows);
+  });
+
+  it('draws the found words in bold, in the title and the extract', async () => {
+    await renderApp();
+    await openSearch();
+    await type('chemin');
+    const extract = screen.getByTestId('search-extract');
+    expect(extract).toHaveTextContent('Préparez le chemin du Seigneur.');
+    const bold = screen.getAllByText('chemin');
+    expect(bold).toHaveLength(1);
+    expect(bold[0]).toHaveStyle({ fontFamily: 'FontBold' });
+    expect(screen.getByText('Seigneur.', { exact: false })).not.toHaveStyle({
+      fontFamily: 'FontBold',
+    });
+  });
+
+  it('says so, with the words, when nothing is found', async () => {
+    await renderApp();
+    await openSearch();
+    await type('  xyz ');
+    expect(screen.getByText('Aucun résultat pour « xyz »')).toBeOnTheScreen();
+    expect(rowLabels()).toEqual([]);
+  });
+
+  it('opens a day as a favourite opens, marked and at the top, and leaves search', async () => {
+    await AsyncStorage.setItem('favorites', JSON.stringify([{ date: '0229', title: 'x' }]));
+    await renderApp();
+    await openSearch();
+    await type('jour de plus');
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByLabelText('29 FÉVRIER, Un jour de plus'));
+    await settle();
+    expect(routes()).toEqual(['Home']);
+    expect(screen.getByText('Un jour de plus')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Jour favori')).toHaveProp('accessibilityState', {
+      checked: true,
+    });
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+  });
+
+  it('offers the searches that led somewhere, once back, and runs one again', async () => {
+    await renderApp();
+    await openSearch();
+    await type('nuit');
+    fireEvent.press(screen.getByLabelText('24 DÉCEMBRE, La nuit qui vient'));
+    await settle();
+    await openSearch();
+    expect(field()).toHaveProp('value', '');
+    fireEvent.press(screen.getByLabelText('Rechercher à nouveau « nuit »'));
+    await act(async () => jest.advanceTimersByTime(SEARCH_PAUSE_MS));
+    await settle();
+    expect(field()).toHaveProp('value', 'nuit');
+    expect(rowLabels()).toEqual(['24 DÉCEMBRE, La nuit qui vient']);
+  });
+
+  it('goes back to the day it was opened from', async () => {
+    await renderApp();
+    await openSearch();
+    await type('enfant');
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(routes()).toEqual(['Home']);
+    expect(screen.getByText('Veiller encore')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['light', '#FFF', '#6B6B6B'],
+    ['dark', '#333', '#AAA'],
+  ])('draws the stored %s theme', async (theme, background, dayLabel) => {
+    await AsyncStorage.setItem('theme', theme);
+    await renderApp();
+    await openSearch();
+    await type('nuit');
+    expect(screen.getByText('24 DÉCEMBRE')).toHaveStyle({ color: dayLabel });
+    expect(screen.getByTestId('search-screen')).toHaveStyle({ backgroundColor: background });
+  });
+
+  it('logs one line and still searches when the theme cannot be read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderApp();
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('locked'));
+    await openSearch();
+    await type('nuit');
+    expect(error).toHaveBeenCalledWith('Failed to load theme:', new Error('locked'));
+    expect(rowLabels()).toEqual(['24 DÉCEMBRE, La nuit qui vient']);
+  });
+});

@@ -1,0 +1,78 @@
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { MAX_QUERY_LENGTH } from '../../book/searchQuery';
+import { useStoredTheme } from '../../store/useStoredTheme';
+import { useEdition, useTheme } from '../edition';
+import type { RechercheProps } from '../navigation';
+import { useBackKeys } from '../platform/useBackKeys';
+import { rememberSearch } from './recentSearches';
+import { Results } from './Results';
+import { useSearch } from './useSearch';
+
+/** Search the book: a field, and the days found as the reader types. */
+export function Recherche({ navigation }: RechercheProps) {
+  const { appDatas } = useEdition();
+  const theme = useTheme(useStoredTheme());
+  const { palette, search: colors } = theme;
+  const [typed, setTyped] = useState('');
+  const { state, retry } = useSearch(appDatas, typed);
+
+  // The header wears the reading screen's colours, as the favourites' does.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerStyle: { backgroundColor: palette.headerBackgroundColor },
+      headerTintColor: palette.titleColor,
+    });
+  }, [navigation, palette]);
+
+  useBackKeys(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  });
+
+  // As a favourite opens: the reading screen shows the day, and search is left.
+  const open = (key: string) => {
+    rememberSearch(typed);
+    navigation.popTo('Home', { date: key });
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="search-screen">
+      <View style={styles.column}>
+        <TextInput
+          value={typed}
+          onChangeText={setTyped}
+          autoFocus
+          accessibilityLabel="Rechercher dans le livre"
+          placeholder="Un mot, un nom, une référence…"
+          placeholderTextColor={colors.placeholder}
+          maxLength={MAX_QUERY_LENGTH}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          enterKeyHint="search"
+          inputMode="search"
+          style={[
+            styles.field,
+            { backgroundColor: colors.field, borderColor: colors.fieldBorder, color: colors.text },
+          ]}
+        />
+      </View>
+      <Results state={state} theme={theme} onOpen={open} onRecent={setTyped} onRetry={retry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  field: {
+    margin: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    fontSize: 17,
+    fontFamily: 'Font',
+  },
+});

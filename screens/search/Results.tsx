@@ -1,0 +1,145 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Theme } from '../theme';
+import { recentSearches } from './recentSearches';
+import { ResultRow } from './ResultRow';
+import type { SearchState } from './useSearch';
+
+/** A quick load shows nothing; a slower one says what it waits for. */
+export const WAITING_NOTE_AFTER_MS = 300;
+
+type ResultsProps = {
+  state: SearchState;
+  theme: Theme;
+  onOpen(key: string): void;
+  onRecent(query: string): void;
+  onRetry(): void;
+};
+
+/** What shows under the field: a hint, the days found, or why there are none. */
+export function Results({ state, theme, onOpen, onRecent, onRetry }: ResultsProps) {
+  const note = [styles.note, { color: theme.palette.mutedText }];
+  switch (state.status) {
+    case 'loading':
+      return <Waiting theme={theme} />;
+    case 'unavailable':
+      return (
+        <View style={styles.column}>
+          <Text style={note} role="status">
+            Le livre n’a pas pu être chargé pour la recherche.
+          </Text>
+          <Pressable
+            onPress={onRetry}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <Text style={[styles.retryText, { color: theme.palette.linkColor }]}>Réessayer</Text>
+          </Pressable>
+        </View>
+      );
+    case 'empty':
+      return <Suggestions theme={theme} onRecent={onRecent} />;
+    case 'searching':
+      return null;
+  }
+  const { query, results } = state;
+  if (results.total === 0) {
+    return (
+      <View style={styles.column}>
+        <Text style={note} role="status">
+          Aucun résultat pour « {query} »
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={results.hits}
+      keyExtractor={(hit) => hit.key}
+      keyboardShouldPersistTaps="handled"
+      role="list"
+      accessibilityLabel="Résultats"
+      ListHeaderComponent={
+        <Text style={note} role="status">
+          {countLine(results.total, results.hits.length)}
+        </Text>
+      }
+      renderItem={({ item }) => <ResultRow hit={item} theme={theme} onOpen={onOpen} />}
+      contentContainerStyle={[styles.column, styles.endSpace]}
+    />
+  );
+}
+
+function countLine(total: number, shown: number): string {
+  const days = total === 1 ? '1 jour' : `${total} jours`;
+  return shown < total ? `${days}, les ${shown} premiers ci-dessous` : days;
+}
+
+/** While the book's months arrive: after a moment, a quiet line and a small spinner. */
+function Waiting({ theme }: { theme: Theme }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), WAITING_NOTE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!shown) return null;
+  const color = theme.palette.mutedText;
+  return (
+    <View style={[styles.column, styles.waiting]}>
+      <ActivityIndicator size="small" color={color} />
+      <Text style={[styles.note, styles.waitingText, { color }]} role="status">
+        Chargement du livre…
+      </Text>
+    </View>
+  );
+}
+
+/** Before anything is typed: the last searches of this visit to the app, or a hint. */
+function Suggestions({ theme, onRecent }: { theme: Theme; onRecent(query: string): void }) {
+  const recent = recentSearches();
+  const note = [styles.note, { color: theme.palette.mutedText }];
+  if (recent.length === 0) {
+    return (
+      <View style={styles.column}>
+        <Text style={note}>
+          Cherchez un mot, un nom ou une référence, comme « Zachée » ou « Psaume 23 ».
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.column}>
+      <Text style={note} role="heading">
+        Recherches récentes
+      </Text>
+      {recent.map((query) => (
+        <Pressable
+          key={query}
+          onPress={() => onRecent(query)}
+          accessibilityRole="button"
+          accessibilityLabel={`Rechercher à nouveau « ${query} »`}
+          style={({ pressed }) => [
+            styles.recent,
+            pressed && { backgroundColor: theme.search.pressed },
+          ]}
+        >
+          <Text style={[styles.recentText, { color: theme.search.text }]}>{query}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  note: { marginHorizontal: 20, marginBottom: 8, fontSize: 15, fontFamily: 'Font' },
+  waiting: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  waitingText: { marginHorizontal: 10, marginBottom: 0 },
+  retry: { alignSelf: 'flex-start', marginHorizontal: 20, paddingVertical: 8 },
+  retryText: { fontSize: 16, fontFamily: 'FontBold' },
+  pressed: { opacity: 0.5 },
+  recent: { paddingVertical: 10, paddingHorizontal: 20 },
+  recentText: { fontSize: 16, fontFamily: 'Font' },
+  endSpace: { paddingBottom: 40 },
+});
