@@ -14,7 +14,8 @@ export const { linking, backOptions }: LinkingApi = {
     },
   },
   backOptions: (backTo) => ({
-    // The stack's own header, held in the page's banner landmark.
+    // The stack's own header, held in the page's banner landmark. It carries the title, its
+    // colours and the way back, the only header options the screens set.
     header: ({ options, route, back }) => (
       <View role="banner">
         <Header
