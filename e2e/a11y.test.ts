@@ -125,14 +125,14 @@ describe('the accessibility audit', () => {
         const options = { colorScheme: theme, viewport, prepare: loadAxe, timeoutMs: 90_000 };
         await harness.journey(options, async ({ page }) => {
           const found: string[] = [];
-          const check = async (state: string, dialog = false, structureOnly = false) => {
+          const check = async (state: string, dialog = false, except: string[] = []) => {
             await settled(page);
             if (dialog) {
               const shown = await raised(page);
               if (!shown.shadow) found.push(`${state}: the dialog's box has no shadow`);
               if (!shown.dimmed) found.push(`${state}: the page behind is not dimmed`);
             }
-            for (const { rule, impact, targets } of blocking(await audit(page), structureOnly)) {
+            for (const { rule, impact, targets } of blocking(await audit(page), except)) {
               found.push(`${state}: ${rule} (${impact}) at ${targets.join(' | ')}`);
             }
             await screenshot(page, `audit-${size}-${theme}-${state}`);
@@ -180,11 +180,19 @@ describe('the accessibility audit', () => {
           }
 
           await leaveFavoritesList(page);
+          await page.getByRole('button', { name: 'Rechercher', exact: true }).click();
+          await page.getByLabel('Rechercher dans le livre', { exact: true }).fill(other.title);
+          await page.getByRole('list').getByRole('button').first().waitFor();
+          // Each row's name is its date and title; the lines of text around the words found
+          // are shown in the row too, and axe wants them in the name.
+          await check('search', false, ['label-content-name-mismatch']);
+
+          await page.getByRole('link', { name: 'Retour à Veylune', exact: true }).click();
           await page.getByRole('button', { name: 'Vue de l’année' }).click();
           await page.getByRole('heading', { name: String(YEAR) }).waitFor();
-          // Its landmarks only: axe also reports each month's first cell, whose visible « 1 »
-          // is not a word of its name « 1er janvier », and both are right as they stand.
-          await check('year', false, true);
+          // axe also reports each month's first cell, whose visible « 1 » is not a word of its
+          // name « 1er janvier »; both are right as they stand.
+          await check('year', false, ['label-content-name-mismatch']);
 
           assert.deepEqual(found, []);
         });

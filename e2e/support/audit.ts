@@ -32,14 +32,15 @@ export async function audit(page: Page): Promise<Finding[]> {
 const ALWAYS = new Set(['region', 'aria-dialog-name']);
 
 /**
- * The findings a reader would be hindered by, and those of the rules kept at zero; with
- * `structureOnly`, the latter alone.
+ * The findings a reader would be hindered by, and those of the rules kept at zero, less the
+ * serious ones of the rules `except` names.
  */
-export const blocking = (findings: Finding[], structureOnly = false) =>
+export const blocking = (findings: Finding[], except: string[] = []) =>
   findings.filter(
     (finding) =>
       ALWAYS.has(finding.rule) ||
-      (!structureOnly && (finding.impact === 'serious' || finding.impact === 'critical')),
+      ((finding.impact === 'serious' || finding.impact === 'critical') &&
+        !except.includes(finding.rule)),
   );
 
 /** Waits until nothing on the page is still moving (dialogs slide and fade in). */
