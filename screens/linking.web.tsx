@@ -1,4 +1,5 @@
-import { HeaderBackButton } from '@react-navigation/elements';
+import { Header, HeaderBackButton, getHeaderTitle } from '@react-navigation/elements';
+import { View } from 'react-native';
 
 import type { LinkingApi } from './linking.types';
 
@@ -13,8 +14,20 @@ export const { linking, backOptions }: LinkingApi = {
     },
   },
   backOptions: (backTo) => ({
-    headerLeft: (props) => (
-      <HeaderBackButton {...props} accessibilityLabel={`Retour à ${backTo}`} />
+    // The stack's own header, held in the page's banner landmark. It carries the title, its
+    // colours and the way back, the only header options the screens set.
+    header: ({ options, route, back }) => (
+      <View role="banner">
+        <Header
+          title={getHeaderTitle(options, route.name)}
+          back={back}
+          headerStyle={options.headerStyle}
+          headerTintColor={options.headerTintColor}
+          headerLeft={(props) => (
+            <HeaderBackButton {...props} accessibilityLabel={`Retour à ${backTo}`} />
+          )}
+        />
+      </View>
     ),
   }),
 };

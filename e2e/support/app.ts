@@ -23,6 +23,8 @@ export type JourneyOptions = {
   now?: Date;
   timezoneId?: string;
   colorScheme?: 'light' | 'dark';
+  /** The window's size; by default a small desktop window. */
+  viewport?: { width: number; height: number };
   /** Written into local storage before the app's first start (not again on a reload). */
   storage?: Partial<Record<StoreKey, string>>;
   /** 'absent' takes navigator.share away, as on desktop browsers. */
@@ -42,6 +44,8 @@ export type JourneyOptions = {
    * weigh on every other journey's requests and time.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Runs on the fresh context before the app's first load: more init scripts, routes. */
+  prepare?(context: BrowserContext): Promise<unknown>;
 };
 
 export type Recorded = {
@@ -178,7 +182,7 @@ export function useHarness(): Harness {
       timezoneId: options.timezoneId ?? 'Europe/Paris',
       locale: 'fr-FR',
       colorScheme: options.colorScheme ?? 'light',
-      viewport: { width: 800, height: 900 },
+      viewport: options.viewport ?? { width: 800, height: 900 },
       permissions: options.clipboard ? ['clipboard-read', 'clipboard-write'] : [],
       serviceWorkers: options.serviceWorkers ?? 'block',
     });
@@ -201,6 +205,7 @@ export function useHarness(): Harness {
       await context.addInitScript({
         content: `var __name = (f) => f; (${installStubs})(${JSON.stringify(stubOptions)});`,
       });
+      await options.prepare?.(context);
       const page = await context.newPage();
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());

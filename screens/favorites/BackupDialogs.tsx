@@ -3,6 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 're
 
 import { frenchSpacing } from '../../book/typography';
 import type { Palette } from '../home/palettes';
+import { Backdrop } from '../platform/Backdrop';
+import { modalName } from '../platform/modalName';
 import type { Backup } from './useBackup';
 
 type BackupDialogsProps = {
@@ -96,13 +98,12 @@ type BoxProps = { label: string; palette: Palette; onClose(): void; children: Re
 
 function Box({ label, palette, onClose, children }: BoxProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} {...modalName(label)}>
       <View style={styles.centred}>
         {/* Behind the box: a tap on the dimmed page is the same as its cancel button. */}
-        <Pressable
+        <Backdrop
           style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdropColor }]}
           onPress={onClose}
-          aria-hidden
         />
         <View
           style={[styles.box, palette.modalView, { boxShadow: palette.raisedShadow }]}

@@ -59,7 +59,7 @@ export function Favoris({ navigation }: FavorisProps) {
     });
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.container }]}>
+    <View style={[styles.screen, { backgroundColor: palette.container }]} role="main">
       <ScrollView contentContainerStyle={styles.column}>
         {favorites.length === 0 ? (
           <Text style={[styles.empty, { color: palette.text }]}>Aucun favori enregistré.</Text>
@@ -116,7 +116,8 @@ function FavoriteRow({ favorite, palette, onOpen, onDelete }: FavoriteRowProps) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { padding: 20 },
+  // On a wide screen the list keeps to a column, each title near its bin.
+  column: { padding: 20, width: '100%', maxWidth: 680, alignSelf: 'center' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useEdition } from '../edition';
-import { openWebsite } from '../platform/openWebsite';
+import { WebsiteLink } from '../platform/WebsiteLink';
 import { Dialog } from './Dialog';
 import type { Palette } from './palettes';
 
@@ -22,13 +22,9 @@ export function AboutDialog({ visible, palette, onClose }: AboutDialogProps) {
       label={`À propos de ${edition.appTitle}`}
     >
       <Text style={[styles.info, color]}>{edition.appInfo}</Text>
-      <Pressable
-        onPress={() => openWebsite(edition.appURL)}
-        accessibilityRole="link"
-        accessibilityLabel={`Ouvrir le site ${edition.appURL}`}
-      >
+      <WebsiteLink address={edition.appURL} accessibilityLabel={`Ouvrir le site ${edition.appURL}`}>
         <Text style={[styles.link, color]}>{edition.appURL}</Text>
-      </Pressable>
+      </WebsiteLink>
     </Dialog>
   );
 }

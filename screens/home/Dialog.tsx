@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../icons';
+import { Backdrop } from '../platform/Backdrop';
 import type { Palette } from './palettes';
 
 type DialogProps = {
@@ -25,7 +26,7 @@ export function Dialog({ visible, palette, onClose, label, children }: DialogPro
     >
       <View style={[styles.centred, { backgroundColor: palette.backdropColor }]}>
         {/* Behind the box: a tap on the dimmed page closes the dialog. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-hidden />
+        <Backdrop style={StyleSheet.absoluteFill} onPress={onClose} />
         {/* The modal itself is the dialog, named by its label. */}
         <View
           style={[styles.box, palette.modalView, { boxShadow: palette.raisedShadow }]}

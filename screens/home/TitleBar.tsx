@@ -36,7 +36,8 @@ export function TitleBar({ theme, children }: TitleBarProps) {
   const edition = useEdition();
   const { palette } = theme;
   return (
-    <View>
+    // The page's banner: the title and its glyphs, with the line under them.
+    <View role="banner">
       <View style={[styles.bar, { backgroundColor: palette.headerBackgroundColor }]}>
         <Text style={[styles.title, { color: palette.titleColor }]} role="heading">
           {edition.appTitle.toUpperCase()}

@@ -26,8 +26,9 @@ export function Toolbar(props: ToolbarProps) {
   const color = palette.toolbarButtonColor;
   const glyph = { size: GLYPH, color, style: styles.glyph };
   return (
-    // The bar keeps to the reading's column on a wide screen.
-    <View style={styles.dock} pointerEvents="box-none">
+    // The bar keeps to the reading's column on a wide screen. The dock is a named landmark,
+    // so that no part of the page lies outside one.
+    <View style={styles.dock} pointerEvents="box-none" role="region" aria-label="Outils de lecture">
       <View
         style={[
           styles.bar,

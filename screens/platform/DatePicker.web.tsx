@@ -52,7 +52,7 @@ function DateDialog({
   const textColor = { color: palette.text };
 
   return (
-    <View style={styles.backdrop}>
+    <View style={[styles.backdrop, { backgroundColor: palette.backdropColor }]}>
       <View style={[styles.box, palette.modalView, { boxShadow: palette.raisedShadow }]}>
         <Text style={[styles.heading, textColor]}>Choisir une date</Text>
         {createElement('input', {
@@ -113,7 +113,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
   },
   box: {
     margin: 20,

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { frenchSpacing } from '../../book/typography';
 import type { Theme } from '../theme';
+import { Backdrop } from './Backdrop';
 import type { Confirmation, ConfirmRequest, UseConfirmApi } from './useConfirm.types';
 
 // React Native's Alert does nothing in a browser, and window.confirm cannot carry French
@@ -22,11 +23,10 @@ function useInAppConfirm(theme: Theme): Confirmation {
     >
       <View style={styles.centred}>
         {/* Behind the box, not around it: a tap outside the box cancels. Screen readers
-            have the cancel button (and Escape) instead. */}
-        <Pressable
+            and the keyboard have the cancel button (and Escape) instead. */}
+        <Backdrop
           style={[styles.backdrop, { backgroundColor: palette.backdropColor }]}
           onPress={close}
-          aria-hidden
           testID="confirm-backdrop"
         />
         {request && (

@@ -37,7 +37,11 @@ export function Recherche({ navigation }: RechercheProps) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="search-screen">
+    <View
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      role="main"
+      testID="search-screen"
+    >
       <View style={styles.column}>
         <TextInput
           value={typed}

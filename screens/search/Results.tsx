@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import type { Theme } from '../theme';
 import { recentSearches } from './recentSearches';
@@ -53,22 +61,33 @@ export function Results({ state, theme, onOpen, onRecent, onRetry }: ResultsProp
       </View>
     );
   }
+  // The count stands above the list, not in it: a list holds its items only.
   return (
-    <FlatList
-      data={results.hits}
-      keyExtractor={(hit) => hit.key}
-      keyboardShouldPersistTaps="handled"
-      role="list"
-      accessibilityLabel="Résultats"
-      ListHeaderComponent={
+    <View style={styles.found}>
+      <View style={styles.column}>
         <Text style={note} role="status">
           {countLine(results.total, results.hits.length)}
         </Text>
-      }
-      renderItem={({ item }) => <ResultRow hit={item} theme={theme} onOpen={onOpen} />}
-      contentContainerStyle={[styles.column, styles.endSpace]}
-    />
+      </View>
+      <FlatList
+        data={results.hits}
+        keyExtractor={(hit) => hit.key}
+        keyboardShouldPersistTaps="handled"
+        role="list"
+        accessibilityLabel="Résultats"
+        CellRendererComponent={ListItem}
+        renderItem={({ item }) => <ResultRow hit={item} theme={theme} onOpen={onOpen} />}
+        contentContainerStyle={[styles.column, styles.endSpace]}
+      />
+    </View>
   );
+}
+
+type CellProps = ViewProps & { cellKey?: string; index?: number; item?: unknown };
+
+/** Each row's cell is an item of the list. */
+function ListItem({ cellKey: _key, index: _index, item: _item, ...cell }: CellProps) {
+  return <View {...cell} role="listitem" />;
 }
 
 function countLine(total: number, shown: number): string {
@@ -132,6 +151,7 @@ function Suggestions({ theme, onRecent }: { theme: Theme; onRecent(query: string
 }
 
 const styles = StyleSheet.create({
+  found: { flex: 1 },
   column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   note: { marginHorizontal: 20, marginBottom: 8, fontSize: 15, fontFamily: 'Font' },
   waiting: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },

@@ -67,6 +67,14 @@ describe('the web confirmation', () => {
     expect(screen.queryByText('Confirmation')).toBeNull();
   });
 
+  // The dialog's focus trap gives the focus to the first element that takes it.
+  it('keeps the hidden backdrop out of the focus', () => {
+    ask();
+    const backdrop = screen.getByTestId('confirm-backdrop');
+    expect(backdrop.getAttribute('aria-hidden')).toBe('true');
+    expect(backdrop.hasAttribute('tabindex')).toBe(false);
+  });
+
   it('keeps the dialog open when its box is tapped', () => {
     ask();
     fireEvent.click(question());
