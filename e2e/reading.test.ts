@@ -95,7 +95,10 @@ describe('the about dialog', () => {
       await page.getByRole('button', { name: 'Veylune, à propos' }).click();
       const dialog = page.getByRole('dialog', { name: 'À propos de Veylune' });
       await dialog.waitFor();
-      assert.ok((await dialog.textContent())?.includes(appInfo), 'the about text is shown whole');
+      assert.ok(
+        (await dialog.textContent())?.includes(appInfo.replaceAll('\n', '\n\n')),
+        'the about text is shown whole, its paragraphs apart',
+      );
       const link = dialog.getByRole('link', { name: `Ouvrir le site ${appURL}` });
       assert.equal(await link.textContent(), appURL);
       await link.click();

@@ -210,7 +210,11 @@ describe('the about dialog', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderApp();
     fireEvent.press(screen.getByLabelText('Veylune, à propos'));
-    expect(screen.getByText(/^Premier paragraphe\. Deuxième/)).toBeOnTheScreen();
+    expect(
+      screen.getByText('Premier paragraphe.\n\nDeuxième paragraphe.\n\nTroisième paragraphe.', {
+        normalizer: (text) => text,
+      }),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('https://veylune.example.org'));
     expect(openURL).toHaveBeenCalledWith('https://veylune.example.org');
     fireEvent.press(screen.getByLabelText('Fermer'));

@@ -21,7 +21,8 @@ export function AboutDialog({ visible, palette, onClose }: AboutDialogProps) {
       onClose={onClose}
       label={`À propos de ${edition.appTitle}`}
     >
-      <Text style={[styles.info, color]}>{edition.appInfo}</Text>
+      {/* One text, so that it reads and copies whole; the line feeds part its paragraphs. */}
+      <Text style={[styles.info, color]}>{edition.appInfo.replaceAll('\n', '\n\n')}</Text>
       <WebsiteLink address={edition.appURL} accessibilityLabel={`Ouvrir le site ${edition.appURL}`}>
         <Text style={[styles.link, color]}>{edition.appURL}</Text>
       </WebsiteLink>
