@@ -1,0 +1,78 @@
+// `npm run bench:compare -- DIR_A DIR_B [--runs N]`: two web exports of the app, loaded in turn
+// in one browser (ABBA order, cache off, fresh context each load), timed to the day's title.
+// Side by side in one run, so that the machine's noise weighs on both alike.
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { pickDays, readBook, zonedInstant } from '../e2e/support/book';
+import { repoRoot } from '../e2e/support/build';
+import { findChromium, launchChromium } from '../e2e/support/chromium';
+import { serveStatic, type StaticServer } from '../e2e/support/server';
+import { addPaintProbe, paintedAt } from './paint';
+import { summarize } from './stats';
+
+const args = process.argv.slice(2);
+const runsAt = args.indexOf('--runs');
+const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 20;
+const dirs = args.filter((arg, index) => !arg.startsWith('--') && index !== runsAt + 1);
+if (dirs.length !== 2 || !Number.isInteger(RUNS) || RUNS < 5) {
+  console.error('usage: npm run bench:compare -- DIR_A DIR_B [--runs N ≥ 5]');
+  process.exit(2);
+}
+
+async function timeLoad(browser: Browser, server: StaticServer, title: string, now: Date) {
+  const context = await browser.newContext({
+    timezoneId: 'Europe/Paris',
+    viewport: { width: 800, height: 900 },
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await addPaintProbe(context, title);
+    await page.clock.setFixedTime(now);
+    await page.goto(server.origin + '/');
+    return await paintedAt(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) throw new Error('no Chromium found (CHROMIUM_PATH or chromium on PATH)');
+  // The day the other benches time, with its title as the book has it now: both builds must
+  // carry that title for the day.
+  const { today } = pickDays(readBook(join(repoRoot, 'editions', 'vyl', 'months')));
+  const now = zonedInstant(today.key, 'Europe/Paris', 10, 0);
+  const servers = [await serveStatic(dirs[0]), await serveStatic(dirs[1])];
+  const browser = await launchChromium(chromium);
+  try {
+    const times: number[][] = [[], []];
+    for (const index of [0, 1]) await timeLoad(browser, servers[index], today.title, now);
+    for (let run = 0; run < RUNS; run++) {
+      for (const index of run % 2 === 0 ? [0, 1] : [1, 0]) {
+        times[index].push(await timeLoad(browser, servers[index], today.title, now));
+      }
+    }
+    const [a, b] = times.map(summarize);
+    console.log(
+      `A ${dirs[0]}: median ${a.median.toFixed(0)} ms (IQR ${a.p25.toFixed(0)}–${a.p75.toFixed(0)})`,
+    );
+    console.log(
+      `B ${dirs[1]}: median ${b.median.toFixed(0)} ms (IQR ${b.p25.toFixed(0)}–${b.p75.toFixed(0)})`,
+    );
+    console.log(`B/A of the medians: ${(b.median / a.median).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
