@@ -43,8 +43,15 @@ export async function addPaintProbe(context: BrowserContext, text: string): Prom
   });
 }
 
-/** Milliseconds from the navigation's start to the first frame that showed the text. */
-export async function paintedAt(page: Page, timeout = 30_000): Promise<number> {
+export type Painted = {
+  /** Milliseconds from the navigation's start to the first frame that showed the text. */
+  painted: number;
+  /** Bytes of every response that had ended by then. */
+  bytesBeforeText: number;
+};
+
+/** Waits for the first frame that showed the text. */
+export async function paintedState(page: Page, timeout = 30_000): Promise<Painted> {
   const handle = await page.waitForFunction(
     () => {
       const state = (window as unknown as { __bench: { painted?: number; realClock: boolean } })
@@ -54,7 +61,11 @@ export async function paintedAt(page: Page, timeout = 30_000): Promise<number> {
     undefined,
     { timeout, polling: 50 },
   );
-  const state = (await handle.jsonValue()) as { painted: number; realClock: boolean };
+  const state = (await handle.jsonValue()) as Painted & { realClock: boolean };
   if (!state.realClock) throw new Error('the page clock was replaced before the probe ran');
-  return state.painted;
+  return state;
 }
+
+/** Milliseconds from the navigation's start to the first frame that showed the text. */
+export const paintedAt = async (page: Page, timeout?: number): Promise<number> =>
+  (await paintedState(page, timeout)).painted;

@@ -19,7 +19,7 @@ import {
 import { findChromium, launchChromium, SKIP_NOTICE } from '../e2e/support/chromium';
 import { serveStatic, type StaticServer } from '../e2e/support/server';
 import { measureLoadReading } from './loadReading';
-import { watchForText } from './paint';
+import { addPaintProbe, paintedState } from './paint';
 import { summarize, type Summary } from './stats';
 
 const args = process.argv.slice(2);
@@ -89,27 +89,10 @@ async function load(browser: Browser, target: Target, now: Date, countBytes: boo
         );
       });
     }
-    // tsx keeps function names through a helper, __name, that the page does not have.
-    await context.addInitScript({
-      content: `var __name = (f) => f; (${watchForText})(${JSON.stringify({ text: target.text })});`,
-    });
+    await addPaintProbe(context, target.text);
     await page.clock.setFixedTime(now);
     await page.goto(target.server.origin + '/');
-    const handle = await page.waitForFunction(
-      () => {
-        const state = (window as unknown as { __bench: { painted?: number; realClock: boolean } })
-          .__bench;
-        return state.painted === undefined ? false : state;
-      },
-      undefined,
-      { timeout: 30_000, polling: 50 },
-    );
-    const state = (await handle.jsonValue()) as {
-      painted: number;
-      bytesBeforeText: number;
-      realClock: boolean;
-    };
-    if (!state.realClock) throw new Error('the page clock was replaced before the probe ran');
+    const state = await paintedState(page);
     const result: Load = { paintedMs: state.painted };
     if (countBytes) {
       await page.waitForLoadState('networkidle');

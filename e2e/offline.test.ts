@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { BrowserContext, Page } from 'playwright-core';
+
 import {
   chooseDay,
   expectRows,
@@ -16,6 +18,15 @@ const harness = useHarness();
 const { today, other } = harness.days;
 
 const online = { serviceWorkers: 'allow' } as const;
+
+/** Cuts the network, then opens a new page of the app at the address, its clock pinned. */
+async function openOffline(context: BrowserContext, address: string): Promise<Page> {
+  await context.setOffline(true);
+  const opened = await context.newPage();
+  await opened.clock.setFixedTime(zonedInstant(today.key));
+  await opened.goto(address);
+  return opened;
+}
 
 describe('the web app offline, after one visit online', () => {
   it('reloads to today’s entry, reads another day and opens the favourites', async () => {
@@ -48,11 +59,7 @@ describe('the web app offline, after one visit online', () => {
       await harness.journey(online, async ({ page, context, origin }) => {
         await expectReading(page, today);
         await expectWholeCopy(page, harness.webDir);
-        await context.setOffline(true);
-
-        const opened = await context.newPage();
-        await opened.clock.setFixedTime(zonedInstant(today.key));
-        await opened.goto(origin + path);
+        const opened = await openOffline(context, origin + path);
         assert.equal(await opened.title(), 'Veylune');
         // An address that names no screen opens on the reading.
         await expectReading(opened, today);
@@ -67,11 +74,7 @@ describe('the web app offline, after one visit online', () => {
       await expectReading(page, today);
       await useFavoritesMenu(page, 'Ajouter aux favoris');
       await expectWholeCopy(page, harness.webDir);
-      await context.setOffline(true);
-
-      const opened = await context.newPage();
-      await opened.clock.setFixedTime(zonedInstant(today.key));
-      await opened.goto(origin + '/favoris');
+      const opened = await openOffline(context, origin + '/favoris');
       await opened.getByRole('heading', { name: 'Favoris' }).waitFor();
       await expectRows(opened, [today.title]);
       await opened.close();
@@ -82,11 +85,7 @@ describe('the web app offline, after one visit online', () => {
     await harness.journey(online, async ({ page, context, origin }) => {
       await expectReading(page, today);
       await expectWholeCopy(page, harness.webDir);
-      await context.setOffline(true);
-
-      const opened = await context.newPage();
-      await opened.clock.setFixedTime(zonedInstant(today.key));
-      await opened.goto(origin + '/recherche');
+      const opened = await openOffline(context, origin + '/recherche');
       await opened.getByLabel('Rechercher dans le livre', { exact: true }).fill(other.title);
       const found = `${other.raw.date}, ${other.title}`;
       await opened.getByRole('button', { name: found, exact: true }).click();

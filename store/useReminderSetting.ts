@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { keyValueStore, storeInBackground } from './keyValueStore';
 import {
@@ -7,6 +7,7 @@ import {
   serializeReminder,
   type ReminderSetting,
 } from './reminder';
+import { useLatest } from './useLatest';
 
 export const storeReminder = (setting: ReminderSetting) =>
   storeInBackground('reminder', serializeReminder(setting), 'Error saving reminder:');
@@ -16,14 +17,8 @@ export const storeReminder = (setting: ReminderSetting) =>
  * newest value, for callers that act right after a change.
  */
 export function useReminderSetting() {
-  const [setting, setSetting] = useState<ReminderSetting>(() => ({ ...DEFAULT_REMINDER }));
-  const latest = useRef<ReminderSetting>(setting);
+  const [setting, latest, adopt] = useLatest<ReminderSetting>(() => ({ ...DEFAULT_REMINDER }));
   const changedBeforeRead = useRef(false);
-
-  const adopt = useCallback((next: ReminderSetting) => {
-    latest.current = next;
-    setSetting(next);
-  }, []);
 
   /** The stored setting, or undefined when the store could not be read. */
   const retrieveReminder = useCallback(async (): Promise<ReminderSetting | undefined> => {
@@ -38,7 +33,7 @@ export function useReminderSetting() {
       console.error('Error retrieving reminder:', error);
       return undefined;
     }
-  }, [adopt]);
+  }, [adopt, latest]);
 
   const changeReminder = useCallback(
     (change: Partial<ReminderSetting>) => {
@@ -48,7 +43,7 @@ export function useReminderSetting() {
       storeReminder(next);
       return next;
     },
-    [adopt],
+    [adopt, latest],
   );
 
   return { setting, latest, retrieveReminder, changeReminder };

@@ -1,19 +1,8 @@
-import * as Speech from 'expo-speech';
-
+import { expoSpeech } from './expoSpeech';
 import type { SpeechApi } from './speech.types';
 
 export const { speak, stopSpeaking, voiceAvailable }: SpeechApi = {
-  speak(text, onEnd) {
-    Speech.speak(text, {
-      language: 'fr-FR',
-      onDone: () => onEnd(true),
-      onStopped: () => onEnd(false),
-      onError: () => onEnd(false),
-    });
-  },
-  stopSpeaking() {
-    void Speech.stop();
-  },
+  ...expoSpeech,
   // The phones' speech services always have a voice.
   voiceAvailable: () => true,
 };

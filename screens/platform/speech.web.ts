@@ -1,5 +1,4 @@
-import * as Speech from 'expo-speech';
-
+import { expoSpeech } from './expoSpeech';
 import type { SpeechApi } from './speech.types';
 
 // Browsers load their voices after the page; an empty list may only mean "not yet".
@@ -18,17 +17,7 @@ function waitForVoices(synth: SpeechSynthesis): Promise<boolean> {
 }
 
 export const { speak, stopSpeaking, voiceAvailable }: SpeechApi = {
-  speak(text, onEnd) {
-    Speech.speak(text, {
-      language: 'fr-FR',
-      onDone: () => onEnd(true),
-      onStopped: () => onEnd(false),
-      onError: () => onEnd(false),
-    });
-  },
-  stopSpeaking() {
-    void Speech.stop();
-  },
+  ...expoSpeech,
   voiceAvailable() {
     const synth = typeof window === 'undefined' ? undefined : window.speechSynthesis;
     if (!synth) return false;
