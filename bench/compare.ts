@@ -1,5 +1,6 @@
-// `npm run bench:compare -- DIR_A DIR_B [--runs N]`: two web exports of the app, loaded in turn
-// in one browser (ABBA order, cache off, fresh context each load), timed to the day's title.
+// `npm run bench:compare -- DIR_A DIR_B [--runs N] [--book DIR]`: two web exports of the app,
+// loaded in turn in one browser (ABBA order, cache off, fresh context each load), timed to the
+// day's title. --book names the month files that give that title, for builds of another book.
 // Side by side in one run, so that the machine's noise weighs on both alike.
 import { join } from 'node:path';
 
@@ -15,9 +16,13 @@ import { summarize } from './stats';
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 20;
-const dirs = args.filter((arg, index) => !arg.startsWith('--') && index !== runsAt + 1);
+const bookAt = args.indexOf('--book');
+const BOOK = bookAt >= 0 ? args[bookAt + 1] : join(repoRoot, 'editions', 'vyl', 'months');
+// Each option's value is not a directory.
+const valueAt = new Set([runsAt, bookAt].filter((at) => at >= 0).map((at) => at + 1));
+const dirs = args.filter((arg, index) => !arg.startsWith('--') && !valueAt.has(index));
 if (dirs.length !== 2 || !Number.isInteger(RUNS) || RUNS < 5) {
-  console.error('usage: npm run bench:compare -- DIR_A DIR_B [--runs N ≥ 5]');
+  console.error('usage: npm run bench:compare -- DIR_A DIR_B [--runs N ≥ 5] [--book DIR]');
   process.exit(2);
 }
 
@@ -46,7 +51,7 @@ async function main() {
   if (!chromium) throw new Error('no Chromium found (CHROMIUM_PATH or chromium on PATH)');
   // The day the other benches time, with its title as the book has it now: both builds must
   // carry that title for the day.
-  const { today } = pickDays(readBook(join(repoRoot, 'editions', 'vyl', 'months')));
+  const { today } = pickDays(readBook(BOOK));
   const now = zonedInstant(today.key, 'Europe/Paris', 10, 0);
   const servers = [await serveStatic(dirs[0]), await serveStatic(dirs[1])];
   const browser = await launchChromium(chromium);

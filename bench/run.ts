@@ -2,6 +2,8 @@
 // of the app's first load, its Android Hermes bundle, and one loadSermonData step.
 // Each app is loaded on the local link and on a slow one (10 Mbit/s down, 40 ms latency).
 // Options, as typed: npm run bench -- --runs 15 --skip-android --skip-slow
+// An earlier build can be timed in place of this one: --web DIR (its web export) and
+// --book DIR (the month files it was built from).
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { statSync } from 'node:fs';
@@ -27,6 +29,14 @@ const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 15;
 const SKIP_ANDROID = args.includes('--skip-android');
 const SKIP_SLOW = args.includes('--skip-slow');
+const optionValue = (name: string) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const PREBUILT_WEB = optionValue('--web');
+const PREBUILT_BOOK = optionValue('--book');
+if (Boolean(PREBUILT_WEB) !== Boolean(PREBUILT_BOOK))
+  throw new Error('--web and --book go together');
 
 type Link = { name: string; conditions?: { latency: number; downloadThroughput: number } };
 const LINKS: Link[] = [
@@ -195,10 +205,10 @@ async function main() {
     console.log(`${SKIP_NOTICE}\nThe browser measures are skipped.\n`);
   } else {
     console.log('Building the web exports (app and blank)…');
-    const build = exportWebWithBook();
+    const build = PREBUILT_WEB ? undefined : exportWebWithBook();
     const blankWeb = exportProject(blankDir, 'web');
-    const { today } = pickDays(readBook(build.bookDir));
-    const servers = [await serveStatic(build.webDir), await serveStatic(blankWeb)];
+    const { today } = pickDays(readBook(PREBUILT_BOOK ?? build!.bookDir));
+    const servers = [await serveStatic(PREBUILT_WEB ?? build!.webDir), await serveStatic(blankWeb)];
     try {
       const app: Target = { name: 'app', server: servers[0], text: today.title };
       const blank: Target = { name: 'blank', server: servers[1], text: 'Blank' };
@@ -214,7 +224,7 @@ async function main() {
       }
     } finally {
       for (const server of servers) await server.close();
-      removeExport(build.root);
+      if (build) removeExport(build.root);
       removeExport(blankWeb);
     }
   }
