@@ -29,7 +29,7 @@ export type Scheduled = {
   trigger: DateTriggerInput & { date: Date };
 };
 type Permission = 'granted' | 'denied' | 'undetermined';
-type Failing = 'schedule' | 'cancel' | 'permission';
+type Failing = 'schedule' | 'cancel' | 'permission' | 'check';
 
 // iOS keeps no more than this many pending per app, and drops the rest.
 const IOS_PENDING_LIMIT = 64;
@@ -120,7 +120,7 @@ function permissionStatus() {
 }
 
 export async function getPermissionsAsync() {
-  await native('getPermissions');
+  await native('getPermissions', 'check');
   return permissionStatus();
 }
 

@@ -279,6 +279,53 @@ describe('scheduling again', () => {
   });
 });
 
+describe('notifications turned off in the system settings since', () => {
+  it.each([
+    [
+      'at launch',
+      async () => {
+        phone.permission = 'denied';
+        await launch();
+      },
+    ],
+    [
+      'on a return to the foreground',
+      async () => {
+        await launch();
+        expect(phone.scheduled).toHaveLength(30);
+        phone.permission = 'denied';
+        device.setAppState('background');
+        device.setAppState('active');
+        await settleAll();
+      },
+    ],
+  ])('turn the reminder off %s and say how to allow them, without asking', async (_case, run) => {
+    phone.permission = 'granted';
+    await storeSetting(true);
+    phone.plant(at(2026, 11, 24, 7, 30));
+    await run();
+
+    expect(phone.scheduled).toEqual([]);
+    expect(phone.prompts).toBe(0);
+    expect(await storedSetting()).toEqual({ enabled: false, hour: 7, minute: 30 });
+    openSheet();
+    expect(reminderSwitch()).not.toBeChecked();
+    expect(screen.getByText(REFUSED_MESSAGE)).toBeOnTheScreen();
+  });
+
+  it('keeps the reminder when the phone cannot say, with one line logged', async () => {
+    phone.permission = 'granted';
+    phone.failing.add('check');
+    await storeSetting(true);
+    await launch();
+    expect(phone.scheduled).toHaveLength(30);
+    expect(errors.mock.calls).toEqual([
+      ['Error reading notification permission:', expect.any(Error)],
+    ]);
+    expect(await storedSetting()).toEqual({ enabled: true, hour: 7, minute: 30 });
+  });
+});
+
 describe('pressing a reminder', () => {
   const reminderFor = (key: string): Pick<Scheduled, 'identifier' | 'content'> => ({
     identifier: `pressed-${key}`,

@@ -13,19 +13,31 @@ const ensureChannel = () =>
     importance: Notifications.AndroidImportance.DEFAULT,
   });
 
+const mayShow = (status: Notifications.NotificationPermissionsStatus) =>
+  status.granted || status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+
 async function requestPermission(): Promise<boolean> {
   try {
     // Android 13 shows the permission prompt only once the app has a channel.
     await ensureChannel();
-    const status = await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowSound: true, allowBadge: false },
-    });
-    return (
-      status.granted || status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL
+    return mayShow(
+      await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowSound: true, allowBadge: false },
+      }),
     );
   } catch (error) {
     console.error('Error requesting notification permission:', error);
     return false;
+  }
+}
+
+async function isAllowed(): Promise<boolean> {
+  try {
+    return mayShow(await Notifications.getPermissionsAsync());
+  } catch (error) {
+    // Not knowing is no reason to turn the reader's reminder off.
+    console.error('Error reading notification permission:', error);
+    return true;
   }
 }
 
@@ -109,6 +121,7 @@ function onReminderOpened(listener: (key: string) => void) {
 
 export const reminderNotifications: ReminderNotifications = {
   requestPermission,
+  isAllowed,
   replaceScheduled,
   onReminderOpened,
 };

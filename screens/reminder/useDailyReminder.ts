@@ -20,12 +20,17 @@ export function useDailyReminder(onOpenDay: (key: DayKey) => void) {
   // Until the stored setting is known nothing is scheduled or cancelled on its behalf.
   const known = useRef(false);
 
-  const reschedule = useCallback(() => {
+  const reschedule = useCallback(async () => {
     known.current = true;
+    if (latest.current.enabled && !(await notifications.isAllowed()) && latest.current.enabled) {
+      // Turned off in the system settings since: the switch goes off as after a refusal.
+      changeReminder({ enabled: false });
+      setRefused(true);
+    }
     const { enabled, hour, minute } = latest.current;
     const plan = enabled ? planReminders(new Date(), { hour, minute }, edition) : [];
     return notifications.replaceScheduled(plan);
-  }, [latest, edition]);
+  }, [latest, edition, changeReminder]);
 
   useEffect(() => {
     void retrieveReminder().then((stored) => stored && reschedule());
