@@ -146,6 +146,24 @@ describe('the year view', () => {
   });
 });
 
+describe('the year view left open overnight', () => {
+  it.each([
+    ['the next day', at(2026, 12, 23), at(2026, 12, 24), '2026', '24 décembre, aujourd’hui'],
+    ['the new year', at(2026, 12, 31), at(2027, 1, 1), '2027', '1er janvier, aujourd’hui'],
+  ])('moves to %s when the reader comes back', async (_case, opened, back, year, todayCell) => {
+    jest.setSystemTime(opened);
+    const device = fakeDevice('light');
+    await openYear();
+    act(() => device.setAppState('background'));
+    jest.setSystemTime(back);
+    act(() => device.setAppState('active'));
+    await settle();
+    expect(screen.getByRole('heading', { name: year })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: todayCell })).toBeOnTheScreen();
+    expect(cellLabels().filter((label) => label.includes('aujourd’hui'))).toEqual([todayCell]);
+  });
+});
+
 describe('the year view’s colours', () => {
   const themes = buildThemes(fixtureEdition);
 

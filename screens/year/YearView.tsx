@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
+  AppState,
   ScrollView,
   StyleSheet,
   Text,
@@ -46,7 +47,14 @@ export function YearView({ navigation }: AnneeProps) {
   const { year: palette, palette: readingPalette } = useTheme(theme);
   const { width } = useWindowDimensions();
 
-  const [today] = useState(() => calendarDate(new Date()));
+  const [today, setToday] = useState(() => calendarDate(new Date()));
+  // Left open overnight, the view moves to the new day when the reader comes back to it.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') setToday(calendarDate(new Date()));
+    });
+    return () => subscription.remove();
+  }, []);
   const year = Number(today.slice(0, 4));
   const todayKey = keyOfDate(today);
 
