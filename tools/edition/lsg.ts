@@ -20,9 +20,36 @@ export function bibleSource(): string {
   return process.env.LSG_PATH ?? DEFAULT_BIBLE_PATH;
 }
 
+/** A slip of typing in the data, where the printed 1910 text reads otherwise. */
+export type Erratum = {
+  book: string;
+  chapter: number;
+  verse: number;
+  wrong: string;
+  right: string;
+};
+
+// The book quotes the printed text where the data mistyped it; nothing else is changed.
+export const ERRATA: readonly Erratum[] = [
+  // « qu’il la demande », the wisdom asked for; « l’a demande » is not French.
+  { book: 'Jacques', chapter: 1, verse: 5, wrong: "qu'il l'a demande", right: "qu'il la demande" },
+  // The three men's « Sinon » (if not), typed as the name « Simon ».
+  { book: 'Daniel', chapter: 3, verse: 18, wrong: 'Simon, sache', right: 'Sinon, sache' },
+];
+
+/** The data with each erratum mended where its wrong words still stand. */
+export function withErrata(bible: Bible, errata: readonly Erratum[] = ERRATA): Bible {
+  for (const { book, chapter, verse, wrong, right } of errata) {
+    const verses = bible.books.find(({ name }) => name === book)?.chapters[String(chapter)];
+    const text = verses?.[String(verse)];
+    if (verses && text?.includes(wrong)) verses[String(verse)] = text.replace(wrong, right);
+  }
+  return bible;
+}
+
 export function loadBible(path = bibleSource()): Bible | null {
   if (!existsSync(path)) return null;
-  return JSON.parse(readFileSync(path, 'utf8')) as Bible;
+  return withErrata(JSON.parse(readFileSync(path, 'utf8')) as Bible);
 }
 
 export type Reference = {

@@ -1,4 +1,9 @@
+import { existsSync } from 'node:fs';
+
 import {
+  bibleSource,
+  loadBible,
+  withErrata,
   lookupPassage,
   parseReference,
   plainVerse,
@@ -142,5 +147,43 @@ describe('lookupPassage', () => {
 
   it('has no passage for a missing verse', () => {
     expect(lookupPassage(bible, parseReference('Psaumes 15.2-3')!)).toBeNull();
+  });
+});
+
+describe('withErrata', () => {
+  const bible = (text: string): Bible => ({
+    books: [{ name: 'Jacques', chapters: { '1': { '5': text, '6': "qu'il l'a demande" } } }],
+  });
+  const erratum = {
+    book: 'Jacques',
+    chapter: 1,
+    verse: 5,
+    wrong: "qu'il l'a demande",
+    right: "qu'il la demande",
+  };
+
+  it.each([
+    [
+      'mends the wrong words in their verse',
+      "Si quelqu'un, qu'il l'a demande à Dieu",
+      "Si quelqu'un, qu'il la demande à Dieu",
+    ],
+    [
+      'leaves a verse that no longer holds them',
+      "qu'il la demande à Dieu",
+      "qu'il la demande à Dieu",
+    ],
+  ])('%s, and no other verse', (_case, text, mended) => {
+    const chapter = withErrata(bible(text), [erratum]).books[0].chapters['1'];
+    expect(chapter).toEqual({ '5': mended, '6': "qu'il l'a demande" });
+  });
+
+  // Where the Louis Segond data is present, as the checker's own comparison.
+  (existsSync(bibleSource()) ? it : it.skip)('mends the data as the tools load it', () => {
+    const loaded = loadBible();
+    const verse = (book: string, chapter: string, n: string) =>
+      loaded?.books.find(({ name }) => name === book)?.chapters[chapter][n];
+    expect(verse('Jacques', '1', '5')).toContain("qu'il la demande à Dieu");
+    expect(verse('Daniel', '3', '18')).toMatch(/^Sinon, sache, ô roi/);
   });
 });
