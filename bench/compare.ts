@@ -1,6 +1,7 @@
-// `npm run bench:compare -- DIR_A DIR_B [--runs N] [--book DIR]`: two web exports of the app,
-// loaded in turn in one browser (ABBA order, cache off, fresh context each load), timed to the
-// day's title. --book names the month files that give that title, for builds of another book.
+// `npm run bench:compare -- DIR_A DIR_B [--runs N] [--book DIR] [--slow]`: two web exports of
+// the app, loaded in turn in one browser (ABBA order, cache off, fresh context each load), timed
+// to the day's title. --book names the month files that give that title, for builds of another
+// book; --slow loads them on the slow link of `npm run bench`.
 // Side by side in one run, so that the machine's noise weighs on both alike.
 import { join } from 'node:path';
 
@@ -11,6 +12,7 @@ import { repoRoot } from '../e2e/support/build';
 import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { serveStatic, type StaticServer } from '../e2e/support/server';
 import { addPaintProbe, paintedAt } from './paint';
+import { SLOW_LINK } from './slowLink';
 import { summarize } from './stats';
 
 const args = process.argv.slice(2);
@@ -18,11 +20,12 @@ const runsAt = args.indexOf('--runs');
 const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 20;
 const bookAt = args.indexOf('--book');
 const BOOK = bookAt >= 0 ? args[bookAt + 1] : join(repoRoot, 'editions', 'vyl', 'months');
+const SLOW = args.includes('--slow');
 // Each option's value is not a directory.
 const valueAt = new Set([runsAt, bookAt].filter((at) => at >= 0).map((at) => at + 1));
 const dirs = args.filter((arg, index) => !arg.startsWith('--') && !valueAt.has(index));
 if (dirs.length !== 2 || !Number.isInteger(RUNS) || RUNS < 5) {
-  console.error('usage: npm run bench:compare -- DIR_A DIR_B [--runs N ≥ 5] [--book DIR]');
+  console.error('usage: npm run bench:compare -- DIR_A DIR_B [--runs N ≥ 5] [--book DIR] [--slow]');
   process.exit(2);
 }
 
@@ -37,6 +40,13 @@ async function timeLoad(browser: Browser, server: StaticServer, title: string, n
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (SLOW) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        uploadThroughput: -1,
+        ...SLOW_LINK,
+      });
+    }
     await addPaintProbe(context, title);
     await page.clock.setFixedTime(now);
     await page.goto(server.origin + '/');

@@ -22,6 +22,7 @@ import { findChromium, launchChromium, SKIP_NOTICE } from '../e2e/support/chromi
 import { serveStatic, type StaticServer } from '../e2e/support/server';
 import { measureLoadReading } from './loadReading';
 import { addPaintProbe, paintedState } from './paint';
+import { SLOW_LINK } from './slowLink';
 import { summarize, type Summary } from './stats';
 
 const args = process.argv.slice(2);
@@ -39,11 +40,9 @@ if (Boolean(PREBUILT_WEB) !== Boolean(PREBUILT_BOOK))
   throw new Error('--web and --book go together');
 
 type Link = { name: string; conditions?: { latency: number; downloadThroughput: number } };
-const LINKS: Link[] = [
-  { name: 'local' },
-  // Chromium's throttling: bytes per second, and a latency added to each request.
-  { name: 'slow link', conditions: { latency: 40, downloadThroughput: (10 * 1e6) / 8 } },
-].filter((link) => !SKIP_SLOW || !link.conditions);
+const LINKS: Link[] = [{ name: 'local' }, { name: 'slow link', conditions: SLOW_LINK }].filter(
+  (link) => !SKIP_SLOW || !link.conditions,
+);
 if (!Number.isInteger(RUNS) || RUNS < 10) throw new Error('--runs takes a whole number ≥ 10');
 
 const blankDir = join(repoRoot, 'bench', 'blank');

@@ -8,6 +8,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// Expo's runtime first: it installs the loader of the code split off the first download,
+// without which today's month, asked for below, could not be fetched before the first render.
+import 'expo';
 // First of the app's own modules, so the fonts are fetched while the rest of the bundle runs.
 import './fonts';
 import { monthOfKey } from '../book/book';
