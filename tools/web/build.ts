@@ -1,14 +1,16 @@
 // `npm run build:web [-- --output-dir DIR]`: the site a reader gets, for any static host.
-// Expo's web export, then the service worker that keeps the whole of it for offline use.
+// Expo's web export, the page's security policy, then the service worker that keeps the whole
+// of it for offline use.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { addPagePolicy } from './pagePolicy';
 import { addWorker, type Precache } from './precache';
 
 const repoRoot = resolve(__dirname, '..', '..');
 
-/** Exports the web app of `projectDir` into `outDir` (replacing it) and adds the worker. */
+/** Exports the web app of `projectDir` into `outDir` (replacing it), with its policy and worker. */
 export function buildWebSite(outDir: string, projectDir = repoRoot): Precache {
   const run = spawnSync(
     process.execPath,
@@ -33,6 +35,8 @@ export function buildWebSite(outDir: string, projectDir = repoRoot): Precache {
         `${run.stdout}\n${run.stderr}`,
     );
   }
+  // Before the worker lists the files: the page is stored as it is served.
+  addPagePolicy(outDir);
   return addWorker(outDir);
 }
 

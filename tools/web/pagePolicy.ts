@@ -1,0 +1,35 @@
+// The page's Content-Security-Policy: nothing may load or run but the site's own files. It is
+// written into the exported page only, since the development server's lazily bundled code is
+// evaluated from strings and talks to its server over a socket.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const PAGE_POLICY = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "manifest-src 'self'",
+  "worker-src 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+/** Where public/index.html asks for the policy. */
+export const POLICY_MARK = '<!-- Content-Security-Policy -->';
+
+/** The page with the policy in place of its mark; a page without the mark is refused. */
+export function withPagePolicy(page: string): string {
+  if (!page.includes(POLICY_MARK)) throw new Error(`the page has no ${POLICY_MARK} mark`);
+  return page.replace(
+    POLICY_MARK,
+    `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}" />`,
+  );
+}
+
+export function addPagePolicy(dir: string): void {
+  const path = join(dir, 'index.html');
+  writeFileSync(path, withPagePolicy(readFileSync(path, 'utf8')));
+}
