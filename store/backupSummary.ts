@@ -69,11 +69,22 @@ export function importSummary(reading: GoodReading, here: readonly Favorite[]): 
   return { headline: favoritesHeadline(reading.favorites.length, fresh), notes, fresh };
 }
 
-/** After the import: what it added to the list. */
-export function importedNotice(fresh: number, tookPreferences: boolean): string {
+/** After the import: what it added to the list, and which of the file's settings it took. */
+export function importedNotice(
+  fresh: number,
+  took: { fontSize: boolean; theme: boolean } = { fontSize: false, theme: false },
+): string {
   const added =
     fresh === 0 ? 'Aucun favori ajouté' : `${favoris(fresh)} ajouté${fresh > 1 ? 's' : ''}`;
-  return tookPreferences ? `${added} ; taille du texte et thème repris.` : `${added}.`;
+  const taken =
+    took.fontSize && took.theme
+      ? 'taille du texte et thème repris'
+      : took.fontSize
+        ? 'taille du texte reprise'
+        : took.theme
+          ? 'thème repris'
+          : undefined;
+  return taken ? `${added} ; ${taken}.` : `${added}.`;
 }
 
 /** Where the file went, and what it holds when it holds no favourite. */

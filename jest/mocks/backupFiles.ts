@@ -80,31 +80,51 @@ export const backupFilesFake = {
   },
 };
 
+// Like the phones, the share sheet and the picker refuse a second call while one is open.
+let sharingOpen = false;
+let pickerOpen = false;
+
 export const sharing = {
   isAvailableAsync: async () => true,
   async shareAsync(url: string, options?: unknown) {
-    await Promise.resolve();
-    if (backupFilesFake.failing.has('share')) throw new Error('share failed');
-    const content = files.get(url);
-    if (content === undefined) throw new Error(`Nothing to share at ${url}`);
-    backupFilesFake.shares.push({ url, options, content });
+    if (sharingOpen) throw new Error('SharingInProgressException');
+    sharingOpen = true;
+    try {
+      await Promise.resolve();
+      if (backupFilesFake.failing.has('share')) throw new Error('share failed');
+      const content = files.get(url);
+      if (content === undefined) throw new Error(`Nothing to share at ${url}`);
+      backupFilesFake.shares.push({ url, options, content });
+    } finally {
+      sharingOpen = false;
+    }
   },
 };
 
 export const documentPicker = {
   async getDocumentAsync(options?: unknown) {
-    backupFilesFake.pickerCalls.push(options);
-    await Promise.resolve();
-    if (backupFilesFake.failing.has('pick')) throw new Error('picker failed');
-    const answer = backupFilesFake.picks.shift();
-    if (answer === undefined) throw new Error('The test did not say what the reader picks');
-    if (answer === 'cancel') return { canceled: true, assets: null };
-    const uri = `file:///picked/${answer.name}`;
-    files.set(uri, answer.text);
-    const size = answer.size ?? Buffer.byteLength(answer.text);
-    return {
-      canceled: false,
-      assets: [{ name: answer.name, uri, size, mimeType: 'application/json', lastModified: 0 }],
-    };
+    if (pickerOpen) throw new Error('PickingInProgressException');
+    pickerOpen = true;
+    try {
+      return await pick(options);
+    } finally {
+      pickerOpen = false;
+    }
   },
 };
+
+async function pick(options?: unknown) {
+  backupFilesFake.pickerCalls.push(options);
+  await Promise.resolve();
+  if (backupFilesFake.failing.has('pick')) throw new Error('picker failed');
+  const answer = backupFilesFake.picks.shift();
+  if (answer === undefined) throw new Error('The test did not say what the reader picks');
+  if (answer === 'cancel') return { canceled: true, assets: null };
+  const uri = `file:///picked/${answer.name}`;
+  files.set(uri, answer.text);
+  const size = answer.size ?? Buffer.byteLength(answer.text);
+  return {
+    canceled: false,
+    assets: [{ name: answer.name, uri, size, mimeType: 'application/json', lastModified: 0 }],
+  };
+}

@@ -115,12 +115,16 @@ describe('reading aloud', () => {
   it('speaks the day’s text in French, then stops at the second press', async () => {
     await renderApp();
     press('Écouter');
-    expect(speak).toHaveBeenCalledWith(SPOKEN, expect.objectContaining({ language: 'fr-FR' }));
+    expect(speak).toHaveBeenCalledWith(
+      SPOKEN,
+      expect.objectContaining({ language: 'fr-FR', useApplicationAudioSession: false }),
+    );
     expect(Object.keys(speak.mock.calls[0][1]!).sort()).toEqual([
       'language',
       'onDone',
       'onError',
       'onStopped',
+      'useApplicationAudioSession',
     ]);
     expect(screen.getByLabelText('Arrêter la lecture')).toBeOnTheScreen();
     press('Arrêter la lecture');

@@ -87,11 +87,14 @@ export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
       change(mergeEdit(reading.favorites), 'Failed to import favorites:');
       // Days read only add to those here, so they come with the favourites, unasked.
       if (reading.readingLog) void importReadingLog(reading.readingLog);
-      const took = takePreferences && preferencesChoice(reading) !== undefined;
-      if (took && reading.fontSize !== undefined) storeFontSize(reading.fontSize);
-      if (took && reading.theme) {
-        storeTheme(reading.theme);
-        onThemeTaken(reading.theme);
+      const took = {
+        fontSize: takePreferences && reading.fontSize !== undefined,
+        theme: takePreferences && reading.theme !== undefined,
+      };
+      if (took.fontSize) storeFontSize(reading.fontSize!);
+      if (took.theme) {
+        storeTheme(reading.theme!);
+        onThemeTaken(reading.theme!);
       }
       setReading(null);
       setStatus(importedNotice(fresh, took));

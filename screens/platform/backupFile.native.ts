@@ -4,9 +4,19 @@ import * as Sharing from 'expo-sharing';
 
 import type { BackupFileApi } from './backupFile.types';
 
+// The share sheet and the picker refuse a second call while one is open: a second press shares
+// the first one's answer instead of failing.
+function oneAtATime<A extends unknown[], R>(run: (...args: A) => Promise<R>) {
+  let pending: Promise<R> | undefined;
+  return (...args: A): Promise<R> =>
+    (pending ??= run(...args).finally(() => {
+      pending = undefined;
+    }));
+}
+
 export const { saveBackupFile, pickBackupFile }: BackupFileApi = {
   // The sheet needs a file: written to the cache, where the system may clear it later.
-  async saveBackupFile(name, text) {
+  saveBackupFile: oneAtATime(async (name: string, text: string) => {
     const file = new File(Paths.cache, name);
     file.create({ overwrite: true });
     file.write(text);
@@ -15,10 +25,10 @@ export const { saveBackupFile, pickBackupFile }: BackupFileApi = {
       UTI: 'public.json',
       dialogTitle: 'Exporter les favoris',
     });
-    return 'shared';
-  },
+    return 'shared' as const;
+  }),
 
-  async pickBackupFile() {
+  pickBackupFile: oneAtATime(async () => {
     // Any file: file managers do not all call a .json file JSON, and the contents decide.
     const result = await DocumentPicker.getDocumentAsync({
       type: '*/*',
@@ -28,5 +38,5 @@ export const { saveBackupFile, pickBackupFile }: BackupFileApi = {
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     return { name: asset.name, size: asset.size, read: () => new File(asset.uri).text() };
-  },
+  }),
 };

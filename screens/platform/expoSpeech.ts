@@ -8,6 +8,9 @@ export const expoSpeech: Pick<SpeechApi, 'speak' | 'stopSpeaking'> = {
   speak(text, onEnd) {
     Speech.speak(text, {
       language: 'fr-FR',
+      // iOS: the system's own speech session, which the ring/silent switch does not mute, as
+      // the app's default session would. Ignored elsewhere.
+      useApplicationAudioSession: false,
       onDone: () => onEnd(true),
       onStopped: () => onEnd(false),
       onError: () => onEnd(false),

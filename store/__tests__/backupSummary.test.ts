@@ -97,12 +97,15 @@ describe('what an import holds', () => {
 });
 
 describe('what the reader is told afterwards', () => {
+  const took = (fontSize: boolean, theme: boolean) => ({ fontSize, theme });
   it.each([
-    [0, false, 'Aucun favori ajouté.'],
-    [1, false, '1 favori ajouté.'],
-    [3, true, '3 favoris ajoutés ; taille du texte et thème repris.'],
-  ])('after importing %i new days (preferences taken: %s)', (fresh, took, notice) => {
-    expect(importedNotice(fresh, took)).toBe(notice);
+    [0, took(false, false), 'Aucun favori ajouté.'],
+    [1, took(false, false), '1 favori ajouté.'],
+    [3, took(true, true), '3 favoris ajoutés ; taille du texte et thème repris.'],
+    [2, took(true, false), '2 favoris ajoutés ; taille du texte reprise.'],
+    [0, took(false, true), 'Aucun favori ajouté ; thème repris.'],
+  ])('after importing %i new days (settings taken: %o)', (fresh, taken, notice) => {
+    expect(importedNotice(fresh, taken)).toBe(notice);
   });
 
   it.each([
