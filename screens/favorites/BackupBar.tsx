@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { frenchSpacing } from '../../book/typography';
+import { useAnnounce } from '../platform/useAnnounce';
 import type { FavoritesPalette } from './palettes';
 import type { Backup } from './useBackup';
 
@@ -12,6 +13,7 @@ type BackupBarProps = {
 
 /** Under the list, always in reach: the two backup actions and what the last one did. */
 export function BackupBar({ backup, palette }: BackupBarProps) {
+  useAnnounce(backup.status);
   const insets = useSafeAreaInsets();
   const text = { color: palette.text };
   return (

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAnnounce } from '../platform/useAnnounce';
+
 const SHOWN_FOR_MS = 2000;
 
 /** A short message that shows over the toolbar and goes away by itself. */
@@ -17,6 +19,7 @@ export function useNotice() {
 }
 
 export function Notice({ message }: { message: string | null }) {
+  useAnnounce(message);
   if (message === null) return null;
   return (
     <View style={styles.notice} pointerEvents="none" accessibilityLiveRegion="polite" role="status">

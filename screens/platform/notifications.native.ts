@@ -41,10 +41,15 @@ async function isAllowed(): Promise<boolean> {
   }
 }
 
+// iOS turns a date trigger into a countdown from now, and refuses one whose time has gone: a
+// plan made a moment before a reminder's time may wait here behind another run.
+const STILL_TO_COME_MS = 5_000;
+
 async function scheduleOnce(plan: readonly PlannedReminder[]) {
   if (plan.length > 0) await ensureChannel();
   await Notifications.cancelAllScheduledNotificationsAsync();
-  for (const { key, at, title, body } of plan) {
+  const soonest = Date.now() + STILL_TO_COME_MS;
+  for (const { key, at, title, body } of plan.filter(({ at }) => at.getTime() > soonest)) {
     await Notifications.scheduleNotificationAsync({
       content: { title, body, data: reminderData(key) },
       trigger: {

@@ -6,6 +6,7 @@ import { formatReminderTime } from '../../book/reminder';
 import type { ThemeName } from '../../store/preferences';
 import { useTheme } from '../edition';
 import { Dialog } from '../home/Dialog';
+import { useAnnounce } from '../platform/useAnnounce';
 import type { Palette } from '../home/palettes';
 import type { DailyReminder } from './useDailyReminder';
 
@@ -21,6 +22,7 @@ type ReminderSheetProps = {
 
 export function ReminderSheet({ reminder, palette, theme, onClose }: ReminderSheetProps) {
   const { setting, asking, refused, setEnabled, setTime } = reminder;
+  useAnnounce(refused ? REFUSED_MESSAGE : null);
   const [isPickerVisible, setPickerVisible] = useState(false);
   const time = formatReminderTime(setting);
   const text = { color: palette.text };

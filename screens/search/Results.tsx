@@ -9,6 +9,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { useAnnounce } from '../platform/useAnnounce';
 import type { Theme } from '../theme';
 import { recentSearches } from './recentSearches';
 import { ResultRow } from './ResultRow';
@@ -28,6 +29,7 @@ type ResultsProps = {
 /** What shows under the field: a hint, the days found, or why there are none. */
 export function Results({ state, theme, onOpen, onRecent, onRetry }: ResultsProps) {
   const note = [styles.note, { color: theme.palette.mutedText }];
+  useAnnounce(statusLine(state));
   switch (state.status) {
     case 'loading':
       return <Waiting theme={theme} />;
@@ -35,7 +37,7 @@ export function Results({ state, theme, onOpen, onRecent, onRetry }: ResultsProp
       return (
         <View style={styles.column}>
           <Text style={note} role="status">
-            Le livre n’a pas pu être chargé pour la recherche.
+            {UNAVAILABLE}
           </Text>
           <Pressable
             onPress={onRetry}
@@ -56,7 +58,7 @@ export function Results({ state, theme, onOpen, onRecent, onRetry }: ResultsProp
     return (
       <View style={styles.column}>
         <Text style={note} role="status">
-          Aucun résultat pour « {query} »
+          {noResult(query)}
         </Text>
       </View>
     );
@@ -73,6 +75,10 @@ export function Results({ state, theme, onOpen, onRecent, onRetry }: ResultsProp
         data={results.hits}
         keyExtractor={(hit) => hit.key}
         keyboardShouldPersistTaps="handled"
+        // The field has the keyboard up on arrival: a drag puts it away, and on iOS the list
+        // keeps its last results above it.
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets
         role="list"
         accessibilityLabel="Résultats"
         CellRendererComponent={ListItem}
@@ -88,6 +94,17 @@ type CellProps = ViewProps & { cellKey?: string; index?: number; item?: unknown 
 /** Each row's cell is an item of the list. */
 function ListItem({ cellKey: _key, index: _index, item: _item, ...cell }: CellProps) {
   return <View {...cell} role="listitem" />;
+}
+
+const UNAVAILABLE = 'Le livre n’a pas pu être chargé pour la recherche.';
+const noResult = (query: string) => `Aucun résultat pour « ${query} »`;
+
+/** The line a screen reader is told as the results change. */
+function statusLine(state: SearchState): string | null {
+  if (state.status === 'unavailable') return UNAVAILABLE;
+  if (state.status !== 'done') return null;
+  const { total, hits } = state.results;
+  return total === 0 ? noResult(state.query) : countLine(total, hits.length);
 }
 
 function countLine(total: number, shown: number): string {
