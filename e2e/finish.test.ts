@@ -22,7 +22,7 @@ import {
 import { storedList } from './support/book';
 
 const harness = useHarness();
-const { today, other } = harness.days;
+const { today, other, third } = harness.days;
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const favoritesHeading = (page: Page) => page.getByRole('heading', { name: 'Favoris' });
@@ -52,6 +52,34 @@ describe('the addresses of the screens', () => {
 
       await page.getByRole('button', { name: `Ouvrir ${other.title}`, exact: true }).click();
       await expectReading(page, other);
+    });
+  });
+
+  for (const date of ['abc', '0230', '1301', '']) {
+    it(`open on today when the address names no day of the year (date=${date})`, async () => {
+      await harness.journey({ timeoutMs: 30_000 }, async ({ page, origin }) => {
+        await expectReading(page, today);
+        await page.goto(`${origin}/?date=${date}`);
+        await expectReading(page, today);
+      });
+    });
+  }
+
+  it('drop the day opened from the list once the reader chooses another', async () => {
+    const options = { storage: { favorites: storedList(other) }, timeoutMs: 30_000 };
+    await harness.journey(options, async ({ page }) => {
+      await expectReading(page, today);
+      await openFavoritesList(page);
+      await page.getByRole('button', { name: `Ouvrir ${other.title}`, exact: true }).click();
+      await expectReading(page, other);
+      assert.equal(new URL(page.url()).searchParams.get('date'), other.key);
+
+      await chooseDay(page, third.key);
+      await expectReading(page, third);
+      await settlesTo(async () => new URL(page.url()).search, '', 'the address');
+      // A reload is a new start: today, not the day once opened from the list.
+      await page.reload();
+      await expectReading(page, today);
     });
   });
 

@@ -1,6 +1,7 @@
 import { Header, HeaderBackButton, getHeaderTitle } from '@react-navigation/elements';
 import { View } from 'react-native';
 
+import { isCalendarDayKey } from '../book/calendar';
 import type { LinkingApi } from './linking.types';
 
 // The browser's Back and Forward move between the screens, and a reload stays where it was.
@@ -10,7 +11,17 @@ export const { linking, backOptions }: LinkingApi = {
     // A screen opened by its address still has the reading under it, for its back button.
     config: {
       initialRouteName: 'Home',
-      screens: { Home: '', Favoris: 'favoris', Recherche: 'recherche', Annee: 'annee' },
+      screens: {
+        // A day in the address comes from outside: one that is no day of the year reads as
+        // none, and the reading opens on today.
+        Home: {
+          path: '',
+          parse: { date: (date: string) => (isCalendarDayKey(date) ? date : undefined) },
+        },
+        Favoris: 'favoris',
+        Recherche: 'recherche',
+        Annee: 'annee',
+      },
     },
   },
   backOptions: (backTo) => ({

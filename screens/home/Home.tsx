@@ -118,17 +118,25 @@ function ReadingScreen({
 
   // Pull-to-refresh, « Aujourd’hui » and a new day while following today all come back here.
   // The steps are synchronous, so the spinner never has to show.
+  // The day opened from another screen stays in the route (and the web's address) until the
+  // reader chooses another: a reload must not bring it back.
+  const openedDay = route.params?.date;
+  const forgetOpenedDay = useCallback(() => {
+    if (openedDay !== undefined) navigation.setParams({ date: undefined });
+  }, [openedDay, navigation]);
+
   const onRefresh = useCallback(() => {
+    forgetOpenedDay();
     setSelectedDate(new Date());
     loadSermonData();
     void loadFavorites();
     retrievePreferences();
-  }, [loadSermonData, loadFavorites, retrievePreferences]);
+  }, [forgetOpenedDay, loadSermonData, loadFavorites, retrievePreferences]);
 
   // A favourite opened from the list: each opening brings new params, even for the same day.
   // The focus goes to its title, where the reader's keyboard or screen reader carries on.
   useEffect(() => {
-    if (route.params === initialParams) return;
+    if (route.params === initialParams || route.params?.date === undefined) return;
     loadSermonData(route.params?.date);
     const frame = requestAnimationFrame(() => focusHeading(titleRef.current));
     return () => cancelAnimationFrame(frame);
@@ -157,6 +165,7 @@ function ReadingScreen({
   const hideDatePicker = () => setDatePickerVisible(false);
   const handleConfirm = (date?: Date) => {
     if (date) {
+      forgetOpenedDay();
       setSelectedDate(date);
       loadSermonData(formatDate(date));
       retrievePreferences();
