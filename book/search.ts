@@ -57,7 +57,8 @@ export type SearchIndex = {
 const filled = (...values: (string | undefined)[]) => [
   ...new Set(values.filter((value): value is string => !!value)),
 ];
-const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
+// Line breaks and runs of blanks become one space; the no-break spaces of French typography stay.
+const oneLine = (text: string) => text.replace(/[^\S\u00a0\u202f]+/g, ' ').trim();
 
 function scanned(name: FieldName, text: string): Scanned {
   // Chapter and verse numbers are found through the parsed references instead.

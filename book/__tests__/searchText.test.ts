@@ -164,6 +164,14 @@ describe('a small book', () => {
     entry('0102', 'Encore', '<p>Rien.</p><p>Seulement la césure.</p>'),
   ]);
 
+  it('keeps the no-break spaces of French typography in an extract, and folds line breaks', () => {
+    const text = '<p>Il dit\u00a0:\n« Viens\u00a0», puis\u202f?</p>';
+    const [hit] = buildSearchIndex([entry('0301', 'Appel', text)]).search('viens').hits;
+    expect(hit.extract.map((run) => run.text).join('')).toBe(
+      'Il dit\u00a0: « Viens\u00a0», puis\u202f?',
+    );
+  });
+
   it('puts a day read from the reference before one that only names it', () => {
     const named = {
       ...entry('0201', 'Le psaume 23 en chemin', '<p>Relire.</p>'),
