@@ -127,7 +127,7 @@ describe('the search screen', () => {
     await renderApp();
     await openSearch();
     await type('  xyz ');
-    expect(screen.getByText('Aucun résultat pour « xyz »')).toBeOnTheScreen();
+    expect(screen.getByText('Aucun résultat pour «\u00a0xyz\u00a0»')).toBeOnTheScreen();
     expect(rowLabels()).toEqual([]);
   });
 

@@ -37,7 +37,7 @@ describe('status lines read aloud', () => {
       await act(async () => jest.advanceTimersByTime(SEARCH_PAUSE_MS));
       await settle();
     }
-    expect(told()).toEqual(expected(['1 jour', 'Aucun résultat pour « xyz »']));
+    expect(told()).toEqual(expected(['1 jour', 'Aucun résultat pour «\u00a0xyz\u00a0»']));
   });
 
   it('tell what an export did', async () => {

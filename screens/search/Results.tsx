@@ -9,6 +9,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { frenchSpacing } from '../../book/typography';
 import { useAnnounce } from '../platform/useAnnounce';
 import type { Theme } from '../theme';
 import { recentSearches } from './recentSearches';
@@ -97,7 +98,10 @@ function ListItem({ cellKey: _key, index: _index, item: _item, ...cell }: CellPr
 }
 
 const UNAVAILABLE = 'Le livre n’a pas pu être chargé pour la recherche.';
-const noResult = (query: string) => `Aucun résultat pour « ${query} »`;
+const HINT = frenchSpacing(
+  'Cherchez un mot, un nom ou une référence, comme « Zachée » ou « Psaume 23 ».',
+);
+const noResult = (query: string) => frenchSpacing(`Aucun résultat pour « ${query} »`);
 
 /** The line a screen reader is told as the results change. */
 function statusLine(state: SearchState): string | null {
@@ -138,9 +142,7 @@ function Suggestions({ theme, onRecent }: { theme: Theme; onRecent(query: string
   if (recent.length === 0) {
     return (
       <View style={styles.column}>
-        <Text style={note}>
-          Cherchez un mot, un nom ou une référence, comme « Zachée » ou « Psaume 23 ».
-        </Text>
+        <Text style={note}>{HINT}</Text>
       </View>
     );
   }
