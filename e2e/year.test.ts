@@ -147,6 +147,16 @@ describe('the year at a glance', () => {
     });
   });
 
+  it('is left with Escape, back to the reading', async () => {
+    await harness.journey({ now: zonedInstant(DAYS[0]) }, async ({ page }) => {
+      await expectDay(page, DAYS[0]);
+      await openYearView(page);
+      await page.keyboard.press('Escape');
+      await expectDay(page, DAYS[0]);
+      assert.equal(new URL(page.url()).pathname, '/');
+    });
+  });
+
   it('fits a 320 px wide screen at the largest text size, in the dark theme', async () => {
     const options = { colorScheme: 'dark' as const, storage: { fontSize: '34' } };
     await harness.journey(options, async ({ page }) => {

@@ -21,6 +21,7 @@ import { readStoredTheme, systemTheme } from '../../store/usePreferences';
 import { useReadingLog } from '../../store/useReadingLog';
 import { useTheme } from '../edition';
 import type { AnneeProps } from '../navigation';
+import { useBackKeys } from '../platform/useBackKeys';
 import { MonthGrid, type GridSizes } from './MonthGrid';
 
 const PADDING = 16;
@@ -39,6 +40,10 @@ export function gridSizes(windowWidth: number, fontSize: number): GridSizes {
 
 /** The twelve months of this year: days read, favourites and today; a press opens the day. */
 export function YearView({ navigation }: AnneeProps) {
+  // Escape goes back to the reading in a browser, as from search.
+  useBackKeys(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  });
   // Resolved as the reading screen does: the stored theme and size, else the defaults.
   const [theme, setTheme] = useState<ThemeName>(systemTheme);
   const [fontSize, setFontSize] = useState<number>(FONT_SIZE.initial);
