@@ -16,12 +16,17 @@ export function TitleBarGlyph({ label, onPress, children }: TitleBarGlyphProps) 
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={12}
-      style={({ pressed }) => pressed && styles.pressed}
+      // A target of about 40 px around a 20 px glyph, without moving it: browsers have no
+      // hit slop, so the padding carries it, and the row's gap keeps the targets apart.
+      hitSlop={3}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
       {children}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ pressed: { opacity: 0.5 } });
+const styles = StyleSheet.create({
+  target: { padding: 9, margin: -9 },
+  pressed: { opacity: 0.5 },
+});
