@@ -62,8 +62,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth * 2,
     gap: 10,
   },
-  status: { fontSize: 15, textAlign: 'center' },
-  actions: { flexDirection: 'row', gap: 12 },
+  status: { fontSize: 15, textAlign: 'center', maxWidth: 640, alignSelf: 'center' },
+  // Under the list's column on a wide screen, not across the whole window.
+  actions: { flexDirection: 'row', gap: 12, width: '100%', maxWidth: 640, alignSelf: 'center' },
   button: {
     flex: 1,
     borderWidth: 1,
