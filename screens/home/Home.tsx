@@ -116,8 +116,6 @@ function ReadingScreen({
   const onEndSeen = useCallback((reading: Reading) => markRead(reading._date), [markRead]);
   const readingEnd = useReadingEnd(currentSermon, onEndSeen);
 
-  // Pull-to-refresh, « Aujourd’hui » and a new day while following today all come back here.
-  // The steps are synchronous, so the spinner never has to show.
   // The day opened from another screen stays in the route (and the web's address) until the
   // reader chooses another: a reload must not bring it back.
   const openedDay = route.params?.date;
@@ -125,6 +123,8 @@ function ReadingScreen({
     if (openedDay !== undefined) navigation.setParams({ date: undefined });
   }, [openedDay, navigation]);
 
+  // Pull-to-refresh, « Aujourd’hui » and a new day while following today all come back here.
+  // The steps are synchronous, so the spinner never has to show.
   const onRefresh = useCallback(() => {
     forgetOpenedDay();
     setSelectedDate(new Date());
