@@ -12,7 +12,7 @@ import { repoRoot } from '../e2e/support/build';
 import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { serveStatic, type StaticServer } from '../e2e/support/server';
 import { addPaintProbe, paintedAt } from './paint';
-import { SLOW_LINK } from './slowLink';
+import { slowDown } from './slowLink';
 import { summarize } from './stats';
 
 const args = process.argv.slice(2);
@@ -40,13 +40,7 @@ async function timeLoad(browser: Browser, server: StaticServer, title: string, n
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (SLOW) {
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        uploadThroughput: -1,
-        ...SLOW_LINK,
-      });
-    }
+    if (SLOW) await slowDown(cdp);
     await addPaintProbe(context, title);
     await page.clock.setFixedTime(now);
     await page.goto(server.origin + '/');

@@ -22,7 +22,7 @@ import { findChromium, launchChromium, SKIP_NOTICE } from '../e2e/support/chromi
 import { serveStatic, type StaticServer } from '../e2e/support/server';
 import { measureLoadReading } from './loadReading';
 import { addPaintProbe, paintedState } from './paint';
-import { SLOW_LINK } from './slowLink';
+import { slowDown } from './slowLink';
 import { summarize, type Summary } from './stats';
 
 const args = process.argv.slice(2);
@@ -39,10 +39,11 @@ const PREBUILT_BOOK = optionValue('--book');
 if (Boolean(PREBUILT_WEB) !== Boolean(PREBUILT_BOOK))
   throw new Error('--web and --book go together');
 
-type Link = { name: string; conditions?: { latency: number; downloadThroughput: number } };
-const LINKS: Link[] = [{ name: 'local' }, { name: 'slow link', conditions: SLOW_LINK }].filter(
-  (link) => !SKIP_SLOW || !link.conditions,
-);
+type Link = { name: string; slow: boolean };
+const LINKS: Link[] = [
+  { name: 'local', slow: false },
+  { name: 'slow link', slow: true },
+].filter((link) => !SKIP_SLOW || !link.slow);
 if (!Number.isInteger(RUNS) || RUNS < 10) throw new Error('--runs takes a whole number ≥ 10');
 
 const blankDir = join(repoRoot, 'bench', 'blank');
@@ -79,13 +80,7 @@ async function load(browser: Browser, target: Target, now: Date, countBytes: boo
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (link.conditions) {
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        uploadThroughput: -1,
-        ...link.conditions,
-      });
-    }
+    if (link.slow) await slowDown(cdp);
     const bodies: Promise<[string, number]>[] = [];
     if (countBytes) {
       page.on('response', (response) => {

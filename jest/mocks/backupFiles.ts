@@ -65,6 +65,8 @@ export const backupFilesFake = {
   pickerCalls: [] as unknown[],
   picks: [] as (Picked | 'cancel')[],
   failing: new Set<Failing>(),
+  /** While set, the share sheet and the picker stay open, as until the reader is done. */
+  sheetHeld: undefined as Promise<void> | undefined,
 
   reset() {
     files.clear();
@@ -72,6 +74,17 @@ export const backupFilesFake = {
     this.pickerCalls = [];
     this.picks = [];
     this.failing.clear();
+    this.sheetHeld = undefined;
+  },
+
+  /** Keeps the share sheet and the picker open until the returned function is called. */
+  holdSheets(): () => void {
+    let dismiss = () => {};
+    this.sheetHeld = new Promise((resolve) => (dismiss = resolve));
+    return () => {
+      this.sheetHeld = undefined;
+      dismiss();
+    };
   },
 
   /** What the reader picks the next time the picker opens. */
@@ -90,7 +103,7 @@ export const sharing = {
     if (sharingOpen) throw new Error('SharingInProgressException');
     sharingOpen = true;
     try {
-      await Promise.resolve();
+      await (backupFilesFake.sheetHeld ?? Promise.resolve());
       if (backupFilesFake.failing.has('share')) throw new Error('share failed');
       const content = files.get(url);
       if (content === undefined) throw new Error(`Nothing to share at ${url}`);
@@ -115,7 +128,7 @@ export const documentPicker = {
 
 async function pick(options?: unknown) {
   backupFilesFake.pickerCalls.push(options);
-  await Promise.resolve();
+  await (backupFilesFake.sheetHeld ?? Promise.resolve());
   if (backupFilesFake.failing.has('pick')) throw new Error('picker failed');
   const answer = backupFilesFake.picks.shift();
   if (answer === undefined) throw new Error('The test did not say what the reader picks');

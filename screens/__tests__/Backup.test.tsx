@@ -153,19 +153,23 @@ describe('exporting', () => {
 });
 
 describe('a second press while the first is under way', () => {
-  const picksAFile = () =>
+  const pickAFile = () =>
     backupFilesFake.willPick({ name: 'sauvegarde.json', text: backupText({ favorites: [] }) });
   it.each([
     ['Exporter', () => {}, () => backupFilesFake.shares.length],
-    ['Importer', picksAFile, () => backupFilesFake.pickerCalls.length],
-  ] as const)('on « %s » is let go, with no failure shown', async (label, arrange, calls) => {
+    ['Importer', pickAFile, () => backupFilesFake.pickerCalls.length],
+  ] as const)('on « %s » joins the first, with no failure shown', async (label, arrange, calls) => {
     await openList({ favorites: JSON.stringify(here) });
     arrange();
-    fireEvent.press(screen.getByLabelText(label));
+    // The share sheet or the picker is still open when the reader presses again.
+    const done = backupFilesFake.holdSheets();
     fireEvent.press(screen.getByLabelText(label));
     await settle();
-    // The second press joins the first, or comes after it: either way nothing fails.
-    expect(calls()).toBeGreaterThanOrEqual(1);
+    fireEvent.press(screen.getByLabelText(label));
+    await settle();
+    done();
+    await settle();
+    expect(calls()).toBe(1);
     expect(screen.queryByLabelText('Importation impossible')).toBeNull();
     expect(screen.queryByLabelText('Exportation impossible')).toBeNull();
     expect(console.error).not.toHaveBeenCalled();

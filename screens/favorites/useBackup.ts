@@ -87,17 +87,15 @@ export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
       change(mergeEdit(reading.favorites), 'Failed to import favorites:');
       // Days read only add to those here, so they come with the favourites, unasked.
       if (reading.readingLog) void importReadingLog(reading.readingLog);
-      const took = {
-        fontSize: takePreferences && reading.fontSize !== undefined,
-        theme: takePreferences && reading.theme !== undefined,
-      };
-      if (took.fontSize) storeFontSize(reading.fontSize!);
-      if (took.theme) {
-        storeTheme(reading.theme!);
-        onThemeTaken(reading.theme!);
+      const fontSize = takePreferences ? reading.fontSize : undefined;
+      const theme = takePreferences ? reading.theme : undefined;
+      if (fontSize !== undefined) storeFontSize(fontSize);
+      if (theme) {
+        storeTheme(theme);
+        onThemeTaken(theme);
       }
       setReading(null);
-      setStatus(importedNotice(fresh, took));
+      setStatus(importedNotice(fresh, { fontSize: fontSize !== undefined, theme: !!theme }));
     },
     [reading, favorites, change, onThemeTaken],
   );

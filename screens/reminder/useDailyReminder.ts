@@ -22,10 +22,13 @@ export function useDailyReminder(onOpenDay: (key: DayKey) => void) {
 
   const reschedule = useCallback(async () => {
     known.current = true;
-    if (latest.current.enabled && !(await notifications.isAllowed()) && latest.current.enabled) {
-      // Turned off in the system settings since: the switch goes off as after a refusal.
-      changeReminder({ enabled: false });
-      setRefused(true);
+    if (latest.current.enabled && !(await notifications.isAllowed())) {
+      // Turned off in the system settings since: the switch goes off as after a refusal,
+      // unless the reader turned it off while the phone was being asked.
+      if (latest.current.enabled) {
+        changeReminder({ enabled: false });
+        setRefused(true);
+      }
     }
     const { enabled, hour, minute } = latest.current;
     const plan = enabled ? planReminders(new Date(), { hour, minute }, edition) : [];
