@@ -1,6 +1,6 @@
 // The book as the app reads it: by month, since a month is all that a day's lookup needs and
 // the web build fetches the months one by one.
-import type { DayKey } from './dayKey';
+import { MONTHS, monthOfKey } from './dayKey';
 import type { Sermon } from './edition';
 
 export type Book = {
@@ -9,12 +9,6 @@ export type Book = {
   /** The entries of a month once they are at hand; an unknown month has none. */
   loadMonth(month: number): Promise<readonly Sermon[]>;
 };
-
-export const MONTHS = Array.from({ length: 12 }, (_, index) => index + 1);
-
-/** The month a day key names, or NaN for a key that names none. */
-export const monthOfKey = (key: DayKey): number =>
-  /^\d{4}$/.test(key) ? Number(key.slice(0, 2)) : NaN;
 
 const isMonth = (month: number) => Number.isInteger(month) && month >= 1 && month <= 12;
 

@@ -1,5 +1,5 @@
-import { monthOfKey, type Book } from './book';
-import { formatDate, type DayKey } from './dayKey';
+import type { Book } from './book';
+import { formatDate, monthOfKey, type DayKey } from './dayKey';
 import type { BookDocument, Edition, Sermon } from './edition';
 import { replaceHtml } from './markup';
 

@@ -8,8 +8,8 @@ import {
   previousDate,
   yearOfDate,
   type CalendarDate,
-} from './calendar';
-import type { DayKey } from './dayKey';
+  type DayKey,
+} from './dayKey';
 
 /** Each calendar date read, with the entries read that day, in key order. */
 export type ReadingLog = Readonly<Record<CalendarDate, readonly DayKey[]>>;

@@ -1,5 +1,5 @@
 // The daily reminder's plan: which days get a notification, at which instant, with which text.
-import { formatDate, type DayKey } from './dayKey';
+import { formatDate, twoDigits, type DayKey } from './dayKey';
 import type { Edition } from './edition';
 import { findInBook } from './reading';
 
@@ -54,8 +54,6 @@ export function planReminders(
   }
   return plan;
 }
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The time as French writes it: « 7 h 30 ». */
 export function formatReminderTime({ hour, minute }: ReminderTime): string {

@@ -1,6 +1,5 @@
 // The year view's words.
-import { dayName } from './calendar';
-import type { DayKey } from './dayKey';
+import { dayName, type DayKey } from './dayKey';
 
 /** « 12 jours lus cette année »; none read is said without a zero. */
 export function readCountText(days: number): string {

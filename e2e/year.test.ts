@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dayName } from '../book/calendar';
+import { dayName } from '../book/dayKey';
 import { backToToday, isMarked } from './support/actions';
 import {
   expectReading,

@@ -13,8 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import 'expo';
 // First of the app's own modules, so the fonts are fetched while the rest of the bundle runs.
 import './fonts';
-import { monthOfKey } from '../book/book';
-import { formatDate } from '../book/dayKey';
+import { formatDate, monthOfKey } from '../book/dayKey';
 import type { EditionKey } from '../book/edition';
 import { editions } from '../book/editions';
 import { EditionProvider } from './edition';
@@ -24,10 +23,11 @@ import { backOptions, linking } from './linking';
 import type { RootStackParamList } from './navigation';
 import { DailyReminderProvider } from './reminder/DailyReminder';
 import { dayOpener } from './reminder/openDay';
-// A stand-in: the screen and the search code load on the first visit, not at start-up.
-import { LazyRecherche } from './search/LazyRecherche';
+import { loadSearchScreen } from './search/searchScreenCode';
+import { SettingsProvider } from './settings';
+import { lazyScreen } from './ui/lazyScreen';
 import { UpdateNotice } from './UpdateNotice';
-import { LazyYearView } from './year/LazyYearView';
+import { loadYearView } from './year/yearViewCode';
 
 // Held until the reading screen has its fonts and has laid itself out.
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -52,43 +52,57 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // A pressed daily reminder opens its day.
 const reminderDays = dayOpener(navigationRef);
 
+// Stand-ins: these screens' code loads on their first visit, not at start-up.
+const LazyRecherche = lazyScreen(loadSearchScreen, {
+  failureMessage: 'Failed to fetch the search:',
+  unavailableText: 'La recherche n’a pas pu s’ouvrir.',
+  background: (theme) => theme.search.background,
+});
+const LazyYearView = lazyScreen(loadYearView, {
+  failureMessage: 'Failed to fetch the year view:',
+  unavailableText: 'La vue de l’année n’a pas pu s’ouvrir.',
+  background: (theme) => theme.year.page,
+});
+
 export default function App() {
   return (
     <SafeAreaProvider>
       <EditionProvider edition={editions[EDITION]}>
-        <DailyReminderProvider onOpenDay={reminderDays.open}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            linking={linking}
-            onReady={reminderDays.ready}
-          >
-            <Stack.Navigator initialRouteName="Home">
-              <Stack.Screen
-                name="Home"
-                component={Home}
-                // The title names the browser tab and the way back from the list.
-                options={{ headerShown: false, title: editions[EDITION].appTitle }}
-              />
-              <Stack.Screen
-                name="Favoris"
-                component={Favoris}
-                options={{ title: 'Favoris', ...backOptions(editions[EDITION].appTitle) }}
-              />
-              <Stack.Screen
-                name="Recherche"
-                component={LazyRecherche}
-                options={{ title: 'Recherche', ...backOptions(editions[EDITION].appTitle) }}
-              />
-              <Stack.Screen
-                name="Annee"
-                component={LazyYearView}
-                options={{ title: 'Vue de l’année', ...backOptions(editions[EDITION].appTitle) }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <UpdateNotice />
-        </DailyReminderProvider>
+        <SettingsProvider>
+          <DailyReminderProvider onOpenDay={reminderDays.open}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={linking}
+              onReady={reminderDays.ready}
+            >
+              <Stack.Navigator initialRouteName="Home">
+                <Stack.Screen
+                  name="Home"
+                  component={Home}
+                  // The title names the browser tab and the way back from the list.
+                  options={{ headerShown: false, title: editions[EDITION].appTitle }}
+                />
+                <Stack.Screen
+                  name="Favoris"
+                  component={Favoris}
+                  options={{ title: 'Favoris', ...backOptions(editions[EDITION].appTitle) }}
+                />
+                <Stack.Screen
+                  name="Recherche"
+                  component={LazyRecherche}
+                  options={{ title: 'Recherche', ...backOptions(editions[EDITION].appTitle) }}
+                />
+                <Stack.Screen
+                  name="Annee"
+                  component={LazyYearView}
+                  options={{ title: 'Vue de l’année', ...backOptions(editions[EDITION].appTitle) }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <UpdateNotice />
+          </DailyReminderProvider>
+        </SettingsProvider>
       </EditionProvider>
     </SafeAreaProvider>
   );

@@ -1,8 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { Edition } from '../book/edition';
-import type { ThemeName } from '../store/preferences';
-import { buildThemes, type Theme, type Themes } from './theme';
+import { buildThemes, type Themes } from './theme';
 
 type EditionValue = { edition: Edition; themes: Themes };
 
@@ -22,4 +21,5 @@ function useEditionValue(): EditionValue {
 
 export const useEdition = (): Edition => useEditionValue().edition;
 
-export const useTheme = (name: ThemeName): Theme => useEditionValue().themes[name];
+/** Both themes of the edition; a screen asks for its own through useTheme(). */
+export const useThemes = (): Themes => useEditionValue().themes;

@@ -1,7 +1,7 @@
 import { Header, HeaderBackButton, getHeaderTitle } from '@react-navigation/elements';
 import { View } from 'react-native';
 
-import { isCalendarDayKey } from '../book/calendar';
+import { isCalendarDayKey } from '../book/dayKey';
 import type { LinkingApi } from './linking.types';
 
 // The browser's Back and Forward move between the screens, and a reload stays where it was.

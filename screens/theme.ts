@@ -2,8 +2,8 @@
 import type { Edition, ImageResource } from '../book/edition';
 import type { ThemeName } from '../store/preferences';
 import { favoritesPalettes, type FavoritesPalette } from './favorites/palettes';
-import { readingPalettes, type Palette } from './home/palettes';
 import { searchPalettes, type SearchPalette } from './search/palettes';
+import { editionPalettes, type Palette } from './ui/palettes';
 import { yearPalettes, type YearPalette } from './year/palettes';
 
 export type Theme = {
@@ -27,7 +27,7 @@ export type Theme = {
 export type Themes = Readonly<Record<ThemeName, Theme>>;
 
 export function buildThemes(edition: Edition): Themes {
-  const palettes = readingPalettes(edition);
+  const palettes = editionPalettes(edition.appColor);
   const years = yearPalettes(edition);
   return {
     light: {

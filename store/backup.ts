@@ -4,7 +4,7 @@
 // Its members beyond the marker, the version and the favourites are optional. A saved state
 // added later comes as one more optional member under the same version, so that an older
 // app still reads the rest; the version goes up only when an older app would misread it.
-import { isCalendarDayKey } from '../book/calendar';
+import { isCalendarDayKey, twoDigits } from '../book/dayKey';
 import { parseReadingLog, serializeReadingLog, type ReadingLog } from '../book/readingLog';
 import type { Favorite, FavoriteEdit } from './favorites';
 import { STORED_FONT_SIZE, asThemeName, type ThemeName } from './preferences';
@@ -56,8 +56,6 @@ const failure = (error: BackupError): BackupReading => ({
   error,
   message: BACKUP_ERRORS[error],
 });
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** veylune-sauvegarde-AAAA-MM-JJ.json, on the local calendar. */
 export function backupFileName(now: Date): string {

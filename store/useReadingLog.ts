@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { calendarDate, isCalendarDayKey } from '../book/calendar';
+import { calendarDate, isCalendarDayKey } from '../book/dayKey';
 import type { DayKey } from '../book/dayKey';
 import { EMPTY_LOG, hasRead, mergeLogs, withReading, type ReadingLog } from '../book/readingLog';
 import { readingLogStore } from './readingLogStore';

@@ -1,4 +1,5 @@
-import { bookFetched, bookFromEntries, bookReadInPlace, loadWholeBook, monthOfKey } from '../book';
+import { bookFetched, bookFromEntries, bookReadInPlace, loadWholeBook } from '../book';
+import { monthOfKey } from '../dayKey';
 import type { Sermon } from '../edition';
 
 const entry = (key: string): Sermon => ({ _date: key, date: key, title: `titre ${key}`, text: '' });

@@ -5,7 +5,7 @@ import {
   isDayOfYear,
   monthWeeks,
   previousDate,
-} from '../calendar';
+} from '../dayKey';
 import { cellLabel, readCountText, runText } from '../yearTexts';
 
 describe('a month as weeks starting on Monday', () => {

@@ -1,4 +1,4 @@
-import { calendarDate } from '../calendar';
+import { calendarDate } from '../dayKey';
 import {
   EMPTY_LOG,
   currentRun,

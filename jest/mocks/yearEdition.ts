@@ -1,10 +1,9 @@
 // The small book's entries, with every other day of a leap year filled in, for tests that
 // look a month ahead.
 import { bookFromEntries } from '../../book/book';
+import { twoDigits } from '../../book/dayKey';
 import type { Edition, Sermon } from '../../book/edition';
 import { fixtureEdition, fixtureSermons } from './fixtureEdition';
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 function everyDay(): Sermon[] {
   const sermons: Sermon[] = [];

@@ -186,11 +186,15 @@ describe('the search screen', () => {
 
   it('logs one line and still searches when the theme cannot be read', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const read = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key) =>
+      key === 'theme' ? Promise.reject(new Error('locked')) : read(key),
+    );
     await renderApp();
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('locked'));
     await openSearch();
     await type('nuit');
-    expect(error).toHaveBeenCalledWith('Failed to load theme:', new Error('locked'));
+    expect(error.mock.calls).toEqual([['Error retrieving theme:', new Error('locked')]]);
     expect(rowLabels()).toEqual(['24 DÉCEMBRE, La nuit qui vient']);
   });
 });

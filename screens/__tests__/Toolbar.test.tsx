@@ -5,9 +5,8 @@ import { Share } from 'react-native';
 
 import { fakeDevice } from '../../jest/mocks/platform';
 import { navigationRef } from '../App';
-import { fixtureEdition } from '../../jest/mocks/fixtureEdition';
+import { InTheme } from '../../jest/inTheme';
 import { Toolbar } from '../home/Toolbar';
-import { buildThemes } from '../theme';
 import { renderApp, settle } from './render';
 
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(() => Promise.resolve()) }));
@@ -51,17 +50,18 @@ describe('the toolbar', () => {
 
   it('holds four buttons where the speech service cannot speak', () => {
     render(
-      <Toolbar
-        theme={buildThemes(fixtureEdition).light}
-        fontSize={18}
-        isSpeaking={false}
-        speechOffered={false}
-        onDecrease={jest.fn()}
-        onIncrease={jest.fn()}
-        onToggleTheme={jest.fn()}
-        onShare={jest.fn()}
-        onToggleSpeech={jest.fn()}
-      />,
+      <InTheme>
+        <Toolbar
+          fontSize={18}
+          isSpeaking={false}
+          speechOffered={false}
+          onDecrease={jest.fn()}
+          onIncrease={jest.fn()}
+          onToggleTheme={jest.fn()}
+          onShare={jest.fn()}
+          onToggleSpeech={jest.fn()}
+        />
+      </InTheme>,
     );
     expect(labels()).toEqual(['Réduire le texte', 'Agrandir le texte', 'Thème sombre', 'Partager']);
   });

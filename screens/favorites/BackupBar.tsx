@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { frenchSpacing } from '../../book/typography';
 import { useAnnounce } from '../platform/useAnnounce';
+import { Button } from '../ui/Button';
 import type { FavoritesPalette } from './palettes';
 import type { Backup } from './useBackup';
 
@@ -16,6 +17,10 @@ export function BackupBar({ backup, palette }: BackupBarProps) {
   useAnnounce(backup.status);
   const insets = useSafeAreaInsets();
   const text = { color: palette.text };
+  const button = {
+    color: palette.text,
+    style: [styles.button, { borderColor: palette.favoriteItem }],
+  };
   return (
     <View
       style={[
@@ -29,29 +34,10 @@ export function BackupBar({ backup, palette }: BackupBarProps) {
         </Text>
       )}
       <View style={styles.actions}>
-        <BarButton label="Exporter" palette={palette} onPress={backup.exportBackup} />
-        <BarButton label="Importer" palette={palette} onPress={backup.importBackup} />
+        <Button label="Exporter" {...button} onPress={backup.exportBackup} />
+        <Button label="Importer" {...button} onPress={backup.importBackup} />
       </View>
     </View>
-  );
-}
-
-type BarButtonProps = { label: string; palette: FavoritesPalette; onPress(): void };
-
-function BarButton({ label, palette, onPress }: BarButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [
-        styles.button,
-        { borderColor: palette.favoriteItem },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.label, { color: palette.text }]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -71,7 +57,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 12,
+    alignItems: 'center',
   },
-  pressed: { opacity: 0.5 },
-  label: { fontSize: 16, textAlign: 'center' },
 });

@@ -1,51 +1,45 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Favorite } from '../../store/favorites';
 import type { ThemeName } from '../../store/preferences';
 import { useFavorites } from '../../store/useFavorites';
-import { readStoredTheme, systemTheme } from '../../store/usePreferences';
-import { useTheme } from '../edition';
 import { Feather } from '../icons';
 import type { FavorisProps } from '../navigation';
 import { useConfirm } from '../platform/useConfirm';
+import { ThemeScope, useSettings, useTheme } from '../settings';
+import { useThemedHeader } from '../ui/screenChrome';
 import { BackupBar } from './BackupBar';
 import { BackupDialogs } from './BackupDialogs';
 import type { FavoritesPalette } from './palettes';
 import { rowTitle } from './titles';
 import { useBackup } from './useBackup';
 
-/** The favourites list; a new one on each visit, reading the store afresh. */
-export function Favoris({ navigation }: FavorisProps) {
-  // Resolved as the reading screen does: the stored theme, else the system's scheme.
-  const [theme, setTheme] = useState<ThemeName>(systemTheme);
+/**
+ * The favourites list; a new one on each visit, reading the store afresh. It keeps the theme
+ * it found on opening (or one taken from a backup) until it is opened again.
+ */
+export function Favoris(props: FavorisProps) {
+  const [theme, setTheme] = useState<ThemeName>(useSettings().theme);
+  return (
+    <ThemeScope name={theme}>
+      <FavoritesList {...props} onThemeTaken={setTheme} />
+    </ThemeScope>
+  );
+}
+
+type FavoritesListProps = FavorisProps & { onThemeTaken(theme: ThemeName): void };
+
+function FavoritesList({ navigation, onThemeTaken }: FavoritesListProps) {
   const { favorites, readFavorites, removeFavorite, change } = useFavorites();
-  const backup = useBackup({ favorites, change, onThemeTaken: setTheme });
-  const resolvedTheme = useTheme(theme);
-  const { confirm, dialog } = useConfirm(resolvedTheme);
-  const { favorites: palette, palette: readingPalette } = resolvedTheme;
+  const backup = useBackup({ favorites, change, onThemeTaken });
+  const { confirm, dialog } = useConfirm();
+  const { favorites: palette } = useTheme();
+  useThemedHeader(navigation);
 
   useEffect(() => {
-    // The theme first, then the list; a failure leaves the rest unread.
-    async function initializeData() {
-      try {
-        const storedTheme = await readStoredTheme();
-        if (storedTheme) setTheme(storedTheme);
-        await readFavorites();
-      } catch (error) {
-        console.error('Failed to load data:', error);
-      }
-    }
-    void initializeData();
+    readFavorites().catch((error: unknown) => console.error('Failed to load data:', error));
   }, [readFavorites]);
-
-  // The header wears the same theme as the list under it.
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerStyle: { backgroundColor: readingPalette.headerBackgroundColor },
-      headerTintColor: readingPalette.titleColor,
-    });
-  }, [navigation, readingPalette]);
 
   const navigateToHome = (date: string) => navigation.popTo('Home', { date });
 
@@ -78,7 +72,7 @@ export function Favoris({ navigation }: FavorisProps) {
         <View style={styles.endSpace} />
       </ScrollView>
       <BackupBar backup={backup} palette={palette} />
-      <BackupDialogs backup={backup} palette={readingPalette} />
+      <BackupDialogs backup={backup} />
       {dialog}
     </View>
   );

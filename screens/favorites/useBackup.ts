@@ -18,8 +18,8 @@ import {
 import type { Favorite, FavoriteEdit } from '../../store/favorites';
 import type { ThemeName } from '../../store/preferences';
 import { importReadingLog } from '../../store/readingLogStore';
-import { storeFontSize, storeTheme } from '../../store/usePreferences';
 import { pickBackupFile, saveBackupFile } from '../platform/backupFile';
+import { useSettings } from '../settings';
 
 export const READ_FAILED = 'Ce fichier n’a pas pu être lu.';
 export const EXPORT_FAILED = 'L’exportation n’a pas abouti.';
@@ -45,6 +45,7 @@ export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
   const [status, setStatus] = useState<string | null>(null);
   const [problem, setProblem] = useState<BackupProblem | null>(null);
   const [reading, setReading] = useState<GoodReading | null>(null);
+  const { setFontSize, setTheme } = useSettings();
 
   const exportBackup = useCallback(async () => {
     setStatus(null);
@@ -89,15 +90,15 @@ export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
       if (reading.readingLog) void importReadingLog(reading.readingLog);
       const fontSize = takePreferences ? reading.fontSize : undefined;
       const theme = takePreferences ? reading.theme : undefined;
-      if (fontSize !== undefined) storeFontSize(fontSize);
+      if (fontSize !== undefined) setFontSize(fontSize);
       if (theme) {
-        storeTheme(theme);
+        setTheme(theme);
         onThemeTaken(theme);
       }
       setReading(null);
       setStatus(importedNotice(fresh, { fontSize: fontSize !== undefined, theme: !!theme }));
     },
-    [reading, favorites, change, onThemeTaken],
+    [reading, favorites, change, onThemeTaken, setFontSize, setTheme],
   );
 
   const cancelImport = useCallback(() => setReading(null), []);

@@ -2,25 +2,20 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useEdition } from '../edition';
 import { WebsiteLink } from '../platform/WebsiteLink';
-import { Dialog } from './Dialog';
-import type { Palette } from './palettes';
+import { useTheme } from '../settings';
+import { Dialog } from '../ui/Dialog';
 
 type AboutDialogProps = {
   visible: boolean;
-  palette: Palette;
   onClose(): void;
 };
 
-export function AboutDialog({ visible, palette, onClose }: AboutDialogProps) {
+export function AboutDialog({ visible, onClose }: AboutDialogProps) {
   const edition = useEdition();
+  const { palette } = useTheme();
   const color = { color: palette.text };
   return (
-    <Dialog
-      visible={visible}
-      palette={palette}
-      onClose={onClose}
-      label={`À propos de ${edition.appTitle}`}
-    >
+    <Dialog visible={visible} onClose={onClose} label={`À propos de ${edition.appTitle}`}>
       {/* One text, so that it reads and copies whole; the line feeds part its paragraphs. */}
       <Text style={[styles.info, color]}>{edition.appInfo.replaceAll('\n', '\n\n')}</Text>
       <WebsiteLink address={edition.appURL} accessibilityLabel={`Ouvrir le site ${edition.appURL}`}>

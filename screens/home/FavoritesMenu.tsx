@@ -1,41 +1,31 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Dialog } from './Dialog';
-import type { Palette } from './palettes';
+import { useTheme } from '../settings';
+import { Button } from '../ui/Button';
+import { Dialog } from '../ui/Dialog';
 
 type FavoritesMenuProps = {
   visible: boolean;
   isFavorite: boolean;
-  palette: Palette;
   onToggle(): void;
   onOpenList(): void;
   onClose(): void;
 };
 
 export function FavoritesMenu(props: FavoritesMenuProps) {
-  const { visible, isFavorite, palette, onToggle, onOpenList, onClose } = props;
-  const color = { color: palette.text };
+  const { visible, isFavorite, onToggle, onOpenList, onClose } = props;
+  const { palette } = useTheme();
   const toggleLabel = isFavorite ? 'Retirer des favoris' : 'Ajouter aux favoris';
   return (
-    <Dialog visible={visible} palette={palette} onClose={onClose} label="Menu des favoris">
-      <MenuButton label={toggleLabel} color={color} onPress={onToggle} />
-      <MenuButton label="Voir la liste des favoris" color={color} onPress={onOpenList} />
+    <Dialog visible={visible} onClose={onClose} label="Menu des favoris">
+      <Button label={toggleLabel} color={palette.text} style={styles.button} onPress={onToggle} />
+      <Button
+        label="Voir la liste des favoris"
+        color={palette.text}
+        style={styles.button}
+        onPress={onOpenList}
+      />
     </Dialog>
-  );
-}
-
-type MenuButtonProps = { label: string; color: { color: string }; onPress(): void };
-
-function MenuButton({ label, color, onPress }: MenuButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.button}
-    >
-      <Text style={[styles.label, color]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -49,6 +39,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     marginVertical: 6,
+    alignItems: 'center',
   },
-  label: { fontSize: 16, textAlign: 'center' },
 });

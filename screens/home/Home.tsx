@@ -4,24 +4,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { monthOfKey } from '../../book/book';
-import { formatDate } from '../../book/dayKey';
+import { formatDate, monthOfKey } from '../../book/dayKey';
 import { keyToLoad, type Reading } from '../../book/reading';
 import { shareText, speechText } from '../../book/texts';
 import { isFavorite as isFavoriteDay } from '../../store/favorites';
 import { useFavorites } from '../../store/useFavorites';
-import { usePreferences } from '../../store/usePreferences';
 import { useReadingLog } from '../../store/useReadingLog';
-import { useEdition, useTheme } from '../edition';
+import { useEdition } from '../edition';
 import { useFontsSettled } from '../fonts';
 import type { HomeProps } from '../navigation';
 import { DatePicker } from '../platform/DatePicker';
 import { focusHeading, focusReading } from '../platform/focus';
 import { shareMessage } from '../platform/share';
 import { speechOffered } from '../platform/speechOffered';
-import { ReminderGlyph } from '../reminder/DailyReminder';
-import { SearchGlyph } from '../search/SearchGlyph';
-import { YearGlyph } from '../year/YearGlyph';
+import { useSettings, useTheme } from '../settings';
+import { TitleBarGlyphs } from '../titleBarGlyphs';
 import { AboutDialog } from './AboutDialog';
 import { FavoritesMenu } from './FavoritesMenu';
 import { Notice, useNotice } from './Notice';
@@ -42,45 +39,24 @@ export function Home(props: HomeProps) {
   const [firstKey] = useState(() => keyToLoad(props.route.params?.date, new Date()));
   const monthSettled = useMonthSettled(appDatas, monthOfKey(firstKey));
 
-  // Read while the fonts load: the store answers by the time the screen draws.
+  // Read while the fonts load: the store answers by the time the screen draws. The size and
+  // the theme are the shell's, read as it starts.
   const favorites = useFavorites();
-  const preferences = usePreferences();
-  const { retrieveFontSize, retrieveTheme } = preferences;
-  const retrievePreferences = useCallback(() => {
-    void retrieveFontSize();
-    void retrieveTheme();
-  }, [retrieveFontSize, retrieveTheme]);
   const { loadFavorites } = favorites;
   useEffect(() => {
-    retrievePreferences();
     void loadFavorites();
-  }, [retrievePreferences, loadFavorites]);
+  }, [loadFavorites]);
 
   if (!fontsSettled || !monthSettled) return null;
-  return (
-    <ReadingScreen
-      {...props}
-      favorites={favorites}
-      preferences={preferences}
-      retrievePreferences={retrievePreferences}
-    />
-  );
+  return <ReadingScreen {...props} favorites={favorites} />;
 }
 
-type ReadingScreenProps = HomeProps & {
-  favorites: ReturnType<typeof useFavorites>;
-  preferences: ReturnType<typeof usePreferences>;
-  retrievePreferences(): void;
-};
+type ReadingScreenProps = HomeProps & { favorites: ReturnType<typeof useFavorites> };
 
-function ReadingScreen({
-  navigation,
-  route,
-  preferences,
-  retrievePreferences,
-  ...props
-}: ReadingScreenProps) {
+function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
   const edition = useEdition();
+  const preferences = useSettings();
+  const { fontSize, retrievePreferences } = preferences;
   const insets = useSafeAreaInsets();
 
   const scrollView = useRef<ScrollView>(null);
@@ -93,13 +69,12 @@ function ReadingScreen({
   const [isMenuVisible, setMenuVisible] = useState(false);
 
   const { favorites, loadFavorites, handleFavoriteToggle } = props.favorites;
-  const { fontSize, theme } = preferences;
   const { notice, showNotice } = useNotice();
   const { isSpeaking, toggleSpeech } = useSpeech(
     useCallback(() => showNotice('Aucune voix n’est disponible pour la lecture'), [showNotice]),
   );
 
-  const resolvedTheme = useTheme(theme);
+  const resolvedTheme = useTheme();
   const { palette } = resolvedTheme;
 
   const [initialParams] = useState(route.params);
@@ -218,16 +193,13 @@ function ReadingScreen({
         scrollEventThrottle={16}
         testID="reading-scroll"
       >
-        <Banner theme={resolvedTheme} />
-        <TitleBar theme={resolvedTheme}>
-          <SearchGlyph palette={palette} onPress={() => navigation.navigate('Recherche')} />
-          <YearGlyph palette={palette} onPress={() => navigation.navigate('Annee')} />
-          <ReminderGlyph palette={palette} theme={theme} />
+        <Banner />
+        <TitleBar>
+          <TitleBarGlyphs />
         </TitleBar>
         <ReadingView
           reading={currentSermon}
           titleRef={titleRef}
-          theme={resolvedTheme}
           fontSize={fontSize}
           isFavorite={isFavorite}
           onPickDate={showDatePicker}
@@ -238,7 +210,6 @@ function ReadingScreen({
         />
       </ScrollView>
       <Toolbar
-        theme={resolvedTheme}
         fontSize={fontSize}
         isSpeaking={isSpeaking}
         speechOffered={speechOffered}
@@ -254,11 +225,10 @@ function ReadingScreen({
         }
       />
       <Notice message={notice} />
-      <AboutDialog visible={isInfoVisible} palette={palette} onClose={toggleModal} />
+      <AboutDialog visible={isInfoVisible} onClose={toggleModal} />
       <FavoritesMenu
         visible={isMenuVisible}
         isFavorite={isFavorite}
-        palette={palette}
         onToggle={toggleFavorite}
         onOpenList={navigateToFavorites}
         onClose={toggleContextMenu}
@@ -266,7 +236,6 @@ function ReadingScreen({
       <DatePicker
         isVisible={isDatePickerVisible}
         date={selectedDate}
-        theme={theme}
         onConfirm={handleConfirm}
         onCancel={() => handleConfirm()}
         onToday={backToToday}

@@ -13,12 +13,11 @@ import { MaterialCommunityIcons } from '../icons';
 import { useEdition } from '../edition';
 import { pressedState } from '../platform/pressedState';
 import { SelectableText } from '../platform/SelectableText';
-import type { Theme } from '../theme';
-import { readingColumn, textSizes } from './palettes';
+import { useTheme } from '../settings';
+import { readingColumn, textSizes } from './sizes';
 
 type ReadingViewProps = {
   reading: Reading;
-  theme: Theme;
   fontSize: number;
   isFavorite: boolean;
   onPickDate(): void;
@@ -33,9 +32,9 @@ type ReadingViewProps = {
 
 /** The day's meditation, from the date row down to the about link. */
 export function ReadingView(props: ReadingViewProps) {
-  const { reading, theme, fontSize, isFavorite, titleRef, onPickDate, onOpenMenu, onOpenAbout } =
-    props;
+  const { reading, fontSize, isFavorite, titleRef, onPickDate, onOpenMenu, onOpenAbout } = props;
   const edition = useEdition();
+  const theme = useTheme();
   const { palette } = theme;
   const sizes = textSizes(fontSize);
   const glyphs = theme.glyphColor;

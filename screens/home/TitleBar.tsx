@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useEdition } from '../edition';
-import type { Theme } from '../theme';
+import { useTheme } from '../settings';
 
 /**
  * The banner is 4:1. A phone shows it 150 high, cropped at the sides as it always was; a wider
@@ -12,7 +12,8 @@ export function bannerHeight(width: number): number {
   return Math.min(Math.max(150, width / 4), 320);
 }
 
-export function Banner({ theme }: { theme: Theme }) {
+export function Banner() {
+  const theme = useTheme();
   const { width } = useWindowDimensions();
   return (
     <Image
@@ -26,14 +27,14 @@ export function Banner({ theme }: { theme: Theme }) {
 }
 
 type TitleBarProps = {
-  theme: Theme;
   /** The glyphs that sit in a row at the right of the title. */
   children?: ReactNode;
 };
 
 /** The bar that stays pinned at the top once the banner has scrolled away. */
-export function TitleBar({ theme, children }: TitleBarProps) {
+export function TitleBar({ children }: TitleBarProps) {
   const edition = useEdition();
+  const theme = useTheme();
   const { palette } = theme;
   return (
     // The page's banner: the title and its glyphs, with the line under them.

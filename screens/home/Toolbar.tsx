@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontAwesome, MaterialCommunityIcons } from '../icons';
-import type { Theme } from '../theme';
-import { readingColumn } from './palettes';
+import { useTheme } from '../settings';
+import { readingColumn } from './sizes';
 
 type ToolbarProps = {
-  theme: Theme;
   /** The reading's size, which sets the column the bar keeps to. */
   fontSize: number;
   isSpeaking: boolean;
@@ -21,7 +20,8 @@ type ToolbarProps = {
 const GLYPH = 30;
 
 export function Toolbar(props: ToolbarProps) {
-  const { theme, isSpeaking, speechOffered } = props;
+  const { isSpeaking, speechOffered } = props;
+  const theme = useTheme();
   const { palette } = theme;
   const color = palette.toolbarButtonColor;
   const glyph = { size: GLYPH, color, style: styles.glyph };

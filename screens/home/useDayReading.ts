@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { monthOfKey, type Book } from '../../book/book';
+import type { Book } from '../../book/book';
+import { monthOfKey } from '../../book/dayKey';
 import { formatDate, isSameLocalDay, type DayKey } from '../../book/dayKey';
 import type { Edition } from '../../book/edition';
 import { emptyReading, keyToLoad, loadReading } from '../../book/reading';

@@ -1,10 +1,10 @@
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { useTheme } from '../edition';
+import { useTheme } from '../settings';
 import type { DatePickerApi, DatePickerProps } from './DatePicker.types';
 
-function SystemDatePicker({ isVisible, date, theme, onConfirm, onCancel }: DatePickerProps) {
-  const variant = useTheme(theme).datePickerVariant;
+function SystemDatePicker({ isVisible, date, onConfirm, onCancel }: DatePickerProps) {
+  const variant = useTheme().datePickerVariant;
   return (
     <DateTimePickerModal
       isVisible={isVisible}

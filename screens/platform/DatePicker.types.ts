@@ -1,13 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { ThemeName } from '../../store/preferences';
-
 export type DatePickerProps = {
   isVisible: boolean;
   /** The date the picker opens on. */
   date: Date;
-  /** The reading screen's theme. */
-  theme: ThemeName;
   onConfirm(date: Date): void;
   onCancel(): void;
   /** Back to today, where there is no pull-to-refresh to do it. */

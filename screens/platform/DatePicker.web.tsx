@@ -1,10 +1,11 @@
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../edition';
+import { twoDigits as pad } from '../../book/dayKey';
+import { useTheme } from '../settings';
+import { Button } from '../ui/Button';
+import { DialogFrame } from '../ui/Dialog';
 import type { DatePickerApi, DatePickerProps } from './DatePicker.types';
-
-const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The local calendar date as the input's "yyyy-mm-dd". */
 export function toInputValue(date: Date): string {
@@ -26,77 +27,46 @@ export function fromInputValue(value: string): Date | undefined {
 // Browsers have no native date dialog to call, so the web build shows its own.
 function DateDialogModal({ isVisible, onCancel, ...dialog }: DatePickerProps) {
   return (
-    <Modal
+    <DialogFrame
       visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={onCancel}
-      aria-label="Choisir une date"
+      label="Choisir une date"
+      onClose={onCancel}
+      boxStyle={styles.box}
     >
       {/* Mounted on each opening, so that it starts from the date it is given. */}
-      {isVisible && <DateDialog onCancel={onCancel} {...dialog} />}
-    </Modal>
+      <DateDialog onCancel={onCancel} {...dialog} />
+    </DialogFrame>
   );
 }
 
-function DateDialog({
-  date,
-  theme,
-  onConfirm,
-  onCancel,
-  onToday,
-}: Omit<DatePickerProps, 'isVisible'>) {
+function DateDialog({ date, onConfirm, onCancel, onToday }: Omit<DatePickerProps, 'isVisible'>) {
   const [value, setValue] = useState(() => toInputValue(date));
-  const { palette } = useTheme(theme);
+  const { palette, name } = useTheme();
   const chosen = fromInputValue(value);
-  const textColor = { color: palette.text };
+  const button = { color: palette.text, style: styles.button };
 
   return (
-    <View style={[styles.backdrop, { backgroundColor: palette.backdropColor }]}>
-      <View style={[styles.box, palette.modalView, { boxShadow: palette.raisedShadow }]}>
-        <Text style={[styles.heading, textColor]}>Choisir une date</Text>
-        {createElement('input', {
-          type: 'date',
-          value,
-          'aria-label': 'Date',
-          onChange: (event: { target: { value: string } }) => setValue(event.target.value),
-          style: { ...inputStyle, colorScheme: theme, color: palette.text },
-        })}
-        <View style={styles.actions}>
-          <DialogButton label="Aujourd’hui" color={palette.text} onPress={onToday} />
-          <DialogButton label="Annuler" color={palette.text} onPress={onCancel} />
-          <DialogButton
-            label="Valider"
-            color={palette.text}
-            bold
-            disabled={!chosen}
-            onPress={() => chosen && onConfirm(chosen)}
-          />
-        </View>
+    <>
+      <Text style={[styles.heading, { color: palette.text }]}>Choisir une date</Text>
+      {createElement('input', {
+        type: 'date',
+        value,
+        'aria-label': 'Date',
+        onChange: (event: { target: { value: string } }) => setValue(event.target.value),
+        style: { ...inputStyle, colorScheme: name, color: palette.text },
+      })}
+      <View style={styles.actions}>
+        <Button label="Aujourd’hui" {...button} onPress={onToday} />
+        <Button label="Annuler" {...button} onPress={onCancel} />
+        <Button
+          label="Valider"
+          {...button}
+          strong
+          disabled={!chosen}
+          onPress={() => chosen && onConfirm(chosen)}
+        />
       </View>
-    </View>
-  );
-}
-
-type DialogButtonProps = {
-  label: string;
-  color: string;
-  bold?: boolean;
-  disabled?: boolean;
-  onPress(): void;
-};
-
-function DialogButton({ label, color, bold, disabled, onPress }: DialogButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, disabled && styles.disabled]}
-    >
-      <Text style={[{ color }, bold && styles.bold]}>{label}</Text>
-    </Pressable>
+    </>
   );
 }
 
@@ -109,13 +79,7 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   box: {
-    margin: 20,
     padding: 24,
     borderRadius: 20,
     gap: 16,
@@ -130,8 +94,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'lightgrey',
   },
-  disabled: { opacity: 0.4 },
-  bold: { fontWeight: 'bold' },
 });
 
 export const { DatePicker }: DatePickerApi = { DatePicker: DateDialogModal };

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 
-import type { Theme } from '../theme';
-
 export type ConfirmRequest = {
   title: string;
   message: string;
@@ -18,6 +16,6 @@ export type Confirmation = {
 };
 
 export type UseConfirmApi = {
-  /** The theme colours an in-app question; a system alert takes the system's. */
-  useConfirm(theme: Theme): Confirmation;
+  /** An in-app question wears the theme where it is drawn; a system alert the system's. */
+  useConfirm(): Confirmation;
 };

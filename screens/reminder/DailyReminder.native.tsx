@@ -1,7 +1,8 @@
 import { createContext, useContext, useState } from 'react';
 
-import { TitleBarGlyph } from '../home/TitleBarGlyph';
 import { MaterialCommunityIcons } from '../icons';
+import { useTheme } from '../settings';
+import { TitleBarGlyph } from '../ui/TitleBarGlyph';
 import type {
   DailyReminderApi,
   DailyReminderProviderProps,
@@ -18,8 +19,9 @@ function ReminderProvider({ onOpenDay, children }: DailyReminderProviderProps) {
   return <ReminderContext.Provider value={reminder}>{children}</ReminderContext.Provider>;
 }
 
-function BellGlyph({ palette, theme }: ReminderGlyphProps) {
+function BellGlyph(_props: ReminderGlyphProps) {
   const reminder = useContext(ReminderContext);
+  const { palette } = useTheme();
   const [isOpen, setOpen] = useState(false);
   if (!reminder) return null;
   return (
@@ -31,14 +33,7 @@ function BellGlyph({ palette, theme }: ReminderGlyphProps) {
           color={palette.titleColor}
         />
       </TitleBarGlyph>
-      {isOpen && (
-        <ReminderSheet
-          reminder={reminder}
-          palette={palette}
-          theme={theme}
-          onClose={() => setOpen(false)}
-        />
-      )}
+      {isOpen && <ReminderSheet reminder={reminder} onClose={() => setOpen(false)} />}
     </>
   );
 }

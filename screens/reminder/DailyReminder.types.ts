@@ -1,8 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { DayKey } from '../../book/dayKey';
-import type { ThemeName } from '../../store/preferences';
-import type { Palette } from '../home/palettes';
 
 export type DailyReminderProviderProps = {
   /** Opens the day of a pressed reminder. */
@@ -10,7 +8,8 @@ export type DailyReminderProviderProps = {
   children: ReactNode;
 };
 
-export type ReminderGlyphProps = { palette: Palette; theme: ThemeName };
+/** The title bar's bell, in the screen's theme. */
+export type ReminderGlyphProps = Record<string, never>;
 
 export type DailyReminderApi = {
   DailyReminderProvider: ComponentType<DailyReminderProviderProps>;

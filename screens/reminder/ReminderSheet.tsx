@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { formatReminderTime } from '../../book/reminder';
-import type { ThemeName } from '../../store/preferences';
-import { useTheme } from '../edition';
-import { Dialog } from '../home/Dialog';
 import { useAnnounce } from '../platform/useAnnounce';
-import type { Palette } from '../home/palettes';
+import { useTheme } from '../settings';
+import { Dialog } from '../ui/Dialog';
 import type { DailyReminder } from './useDailyReminder';
 
 export const REFUSED_MESSAGE =
@@ -15,23 +13,21 @@ export const REFUSED_MESSAGE =
 
 type ReminderSheetProps = {
   reminder: DailyReminder;
-  palette: Palette;
-  theme: ThemeName;
   onClose(): void;
 };
 
-export function ReminderSheet({ reminder, palette, theme, onClose }: ReminderSheetProps) {
+export function ReminderSheet({ reminder, onClose }: ReminderSheetProps) {
   const { setting, asking, refused, setEnabled, setTime } = reminder;
   useAnnounce(refused ? REFUSED_MESSAGE : null);
   const [isPickerVisible, setPickerVisible] = useState(false);
   const time = formatReminderTime(setting);
+  const { palette, datePickerVariant: variant } = useTheme();
   const text = { color: palette.text };
-  const variant = useTheme(theme).datePickerVariant;
   // On while the reader is being asked; back off if they refuse.
   const switchedOn = setting.enabled || asking;
 
   return (
-    <Dialog visible palette={palette} onClose={onClose} label="Rappel quotidien">
+    <Dialog visible onClose={onClose} label="Rappel quotidien">
       <View style={styles.row}>
         <Text style={[styles.heading, text]} role="heading">
           Rappel quotidien

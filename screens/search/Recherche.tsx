@@ -1,11 +1,11 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { MAX_QUERY_LENGTH } from '../../book/searchQuery';
-import { useStoredTheme } from '../../store/useStoredTheme';
-import { useEdition, useTheme } from '../edition';
+import { useEdition } from '../edition';
 import type { RechercheProps } from '../navigation';
-import { useBackKeys } from '../platform/useBackKeys';
+import { useTheme } from '../settings';
+import { useEscapeBack, useThemedHeader } from '../ui/screenChrome';
 import { rememberSearch } from './recentSearches';
 import { Results } from './Results';
 import { useSearch } from './useSearch';
@@ -13,22 +13,13 @@ import { useSearch } from './useSearch';
 /** Search the book: a field, and the days found as the reader types. */
 export function Recherche({ navigation }: RechercheProps) {
   const { appDatas } = useEdition();
-  const theme = useTheme(useStoredTheme());
-  const { palette, search: colors } = theme;
+  const theme = useTheme();
+  const { search: colors } = theme;
   const [typed, setTyped] = useState('');
   const { state, retry } = useSearch(appDatas, typed);
 
-  // The header wears the reading screen's colours, as the favourites' does.
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerStyle: { backgroundColor: palette.headerBackgroundColor },
-      headerTintColor: palette.titleColor,
-    });
-  }, [navigation, palette]);
-
-  useBackKeys(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  });
+  useThemedHeader(navigation);
+  useEscapeBack(navigation);
 
   // As a favourite opens: the reading screen shows the day, and search is left.
   const open = (key: string) => {

@@ -8,7 +8,7 @@ import {
   type PressableStateCallbackType,
 } from 'react-native';
 
-import { MONTH_NAMES, monthWeeks } from '../../book/calendar';
+import { MONTH_NAMES, monthWeeks } from '../../book/dayKey';
 import type { DayKey } from '../../book/dayKey';
 import { cellLabel } from '../../book/yearTexts';
 import { MaterialCommunityIcons } from '../icons';

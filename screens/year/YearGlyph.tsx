@@ -1,11 +1,10 @@
-import type { Palette } from '../home/palettes';
-import { TitleBarGlyph } from '../home/TitleBarGlyph';
 import { MaterialCommunityIcons } from '../icons';
-
-type YearGlyphProps = { palette: Palette; onPress(): void };
+import { useTheme } from '../settings';
+import { TitleBarGlyph } from '../ui/TitleBarGlyph';
 
 /** The title bar's way to the year view. */
-export function YearGlyph({ palette, onPress }: YearGlyphProps) {
+export function YearGlyph({ onPress }: { onPress(): void }) {
+  const { palette } = useTheme();
   return (
     <TitleBarGlyph label="Vue de l’année" onPress={onPress}>
       <MaterialCommunityIcons name="calendar-today" size={20} color={palette.titleColor} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState,
   ScrollView,
@@ -9,19 +9,15 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { MONTHS } from '../../book/book';
-import { calendarDate, keyOfDate } from '../../book/calendar';
-import type { DayKey } from '../../book/dayKey';
+import { MONTHS, calendarDate, keyOfDate, type DayKey } from '../../book/dayKey';
 import { currentRun, entriesReadIn } from '../../book/readingLog';
 import { readCountText, runText } from '../../book/yearTexts';
-import { keyValueStore } from '../../store/keyValueStore';
-import { FONT_SIZE, parseStoredFontSize, type ThemeName } from '../../store/preferences';
+import { FONT_SIZE } from '../../store/preferences';
 import { useFavorites } from '../../store/useFavorites';
-import { readStoredTheme, systemTheme } from '../../store/usePreferences';
 import { useReadingLog } from '../../store/useReadingLog';
-import { useTheme } from '../edition';
 import type { AnneeProps } from '../navigation';
-import { useBackKeys } from '../platform/useBackKeys';
+import { useFontSize, useTheme } from '../settings';
+import { useEscapeBack, useThemedHeader } from '../ui/screenChrome';
 import { MonthGrid, type GridSizes } from './MonthGrid';
 
 const PADDING = 16;
@@ -40,16 +36,13 @@ export function gridSizes(windowWidth: number, fontSize: number): GridSizes {
 
 /** The twelve months of this year: days read, favourites and today; a press opens the day. */
 export function YearView({ navigation }: AnneeProps) {
-  // Escape goes back to the reading in a browser, as from search.
-  useBackKeys(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  });
-  // Resolved as the reading screen does: the stored theme and size, else the defaults.
-  const [theme, setTheme] = useState<ThemeName>(systemTheme);
-  const [fontSize, setFontSize] = useState<number>(FONT_SIZE.initial);
+  useEscapeBack(navigation);
+  useThemedHeader(navigation);
+  // The reader's theme and size, followed while the view stays open.
+  const fontSize = useFontSize();
   const { favorites, readFavorites } = useFavorites();
   const { log, loadLog } = useReadingLog();
-  const { year: palette, palette: readingPalette } = useTheme(theme);
+  const { year: palette } = useTheme();
   const { width } = useWindowDimensions();
 
   const [today, setToday] = useState(() => calendarDate(new Date()));
@@ -64,27 +57,9 @@ export function YearView({ navigation }: AnneeProps) {
   const todayKey = keyOfDate(today);
 
   useEffect(() => {
-    async function readPreferences() {
-      try {
-        const storedTheme = await readStoredTheme();
-        if (storedTheme) setTheme(storedTheme);
-        const size = parseStoredFontSize((await keyValueStore.get('fontSize')) ?? '');
-        if (size !== undefined) setFontSize(size);
-      } catch (error) {
-        console.error('Failed to load data:', error);
-      }
-    }
-    void readPreferences();
     void loadLog();
     readFavorites().catch((error: unknown) => console.error('Failed to load favorites:', error));
   }, [loadLog, readFavorites]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerStyle: { backgroundColor: readingPalette.headerBackgroundColor },
-      headerTintColor: readingPalette.titleColor,
-    });
-  }, [navigation, readingPalette]);
 
   const read = useMemo(() => entriesReadIn(log, year), [log, year]);
   const run = useMemo(() => currentRun(log, today), [log, today]);

@@ -11,7 +11,7 @@ import {
   string,
 } from 'fast-check';
 
-import { DAY_KEYS } from '../../book/calendar';
+import { DAY_KEYS } from '../../book/dayKey';
 import {
   BACKUP_ERRORS,
   BACKUP_MAX_BYTES,

@@ -1,16 +1,14 @@
 import { fireEvent, render as renderDom, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
-import { fixtureEdition } from '../../../jest/mocks/fixtureEdition';
-import { EditionProvider } from '../../edition';
+import { InTheme } from '../../../jest/inTheme';
 import { DatePicker, fromInputValue, toInputValue } from '../DatePicker.web';
 
-const render = (ui: ReactElement) =>
-  renderDom(<EditionProvider edition={fixtureEdition}>{ui}</EditionProvider>);
+const render = (ui: ReactElement) => renderDom(<InTheme>{ui}</InTheme>);
 
 function renderPicker(date = new Date(2026, 11, 23, 9, 30)) {
   const handlers = { onConfirm: jest.fn(), onCancel: jest.fn(), onToday: jest.fn() };
-  render(<DatePicker isVisible date={date} theme="light" {...handlers} />);
+  render(<DatePicker isVisible date={date} {...handlers} />);
   return handlers;
 }
 
@@ -43,7 +41,6 @@ describe('the web date dialog', () => {
       <DatePicker
         isVisible={false}
         date={new Date()}
-        theme="dark"
         onConfirm={jest.fn()}
         onCancel={jest.fn()}
         onToday={jest.fn()}

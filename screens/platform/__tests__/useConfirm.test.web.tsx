@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { fixtureEdition } from '../../../jest/mocks/fixtureEdition';
+import { InTheme } from '../../../jest/inTheme';
 import type { ThemeName } from '../../../store/preferences';
-import { buildThemes } from '../../theme';
 import { useConfirm } from '../useConfirm.web';
 
-const themes = buildThemes(fixtureEdition);
 const QUESTION = 'Êtes-vous sûr de vouloir supprimer ce favori\u00A0?';
 
 // Exact text: the default normaliser would turn the no-break space into a plain one.
 const question = () => screen.getByText(QUESTION, { normalizer: (text) => text });
 
-function Harness({ onConfirm, theme }: { onConfirm(): void; theme: ThemeName }) {
-  const { confirm, dialog } = useConfirm(themes[theme]);
+function Harness({ onConfirm }: { onConfirm(): void }) {
+  const { confirm, dialog } = useConfirm();
   return (
     <>
       <button
@@ -35,7 +33,11 @@ function Harness({ onConfirm, theme }: { onConfirm(): void; theme: ThemeName }) 
 
 function ask(theme: ThemeName = 'light') {
   const onConfirm = jest.fn();
-  render(<Harness onConfirm={onConfirm} theme={theme} />);
+  render(
+    <InTheme name={theme}>
+      <Harness onConfirm={onConfirm} />
+    </InTheme>,
+  );
   act(() => fireEvent.click(screen.getByText('ask')));
   return onConfirm;
 }
