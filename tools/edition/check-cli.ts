@@ -5,7 +5,7 @@ import { appInfo, appURL, book } from '../../editions/vyl/content';
 import { readFont } from '../fonts/readFont';
 import { checkEdition, formatFault } from './check';
 import { generatedBookIsCurrent } from './generateBook';
-import { bibleSource, loadBible } from './lsg';
+import { bibleSource, DEFAULT_BIBLE_PATH, loadBible } from './lsg';
 
 const FACES = [
   'LiterataBook',
@@ -19,13 +19,17 @@ const fonts = Object.fromEntries(
 );
 
 const bible = loadBible();
-if (!bible) {
-  console.log(
-    `Verse texts NOT compared: the Louis Segond data is not at ${bibleSource()} (set LSG_PATH).`,
-  );
-}
-
-const faults = checkEdition({ book, appInfo, appURL }, { bible, fonts });
+const faults = bible
+  ? checkEdition({ book, appInfo, appURL }, { bible, fonts })
+  : [
+      {
+        message:
+          `the Louis Segond data is not at ${bibleSource()} ` +
+          `(LSG_PATH is ${process.env.LSG_PATH === undefined ? 'not set' : `"${process.env.LSG_PATH}"`}; ` +
+          `unset, the path is ${DEFAULT_BIBLE_PATH}): verse boxes and quotations cannot be checked`,
+      },
+      ...checkEdition({ book, appInfo, appURL }, { bible, fonts }),
+    ];
 if (!generatedBookIsCurrent()) {
   faults.push({
     message: 'editions/vyl/monthTexts.generated.ts is stale: run npm run generate:book',

@@ -3,20 +3,34 @@ import type { BookDocument, Sermon } from '../../book/edition';
 import { MEMBER_ORDER } from './months';
 import {
   closingFormula,
-  endsOnQuestion,
+  contrastTurnsIn,
+  ENDING_KINDS,
+  type EndingKind,
+  endingKind,
+  endsOnAmen,
   familiarForms,
+  feastsTiedToTheDay,
+  hasPolite,
   isPrayer,
   paragraphsOf,
   plainParagraphs,
   plainText,
+  prayerVoices,
+  putsThePhoneDown,
+  quotationsOf,
+  RATIONED,
+  type Rationed,
 } from './prose';
-import { misquotations } from './quotes';
+import { comparedWords, misquotations } from './quotes';
 import {
+  bareCapitalA,
   type Bible,
   lookupPassage,
   parseReference,
   plainVerse,
   setVerse,
+  stripPrintingMarks,
+  withAccentedA,
   withLigatures,
 } from './lsg';
 
@@ -58,9 +72,36 @@ export const CALENDAR = MONTHS.flatMap((month, index) =>
 );
 
 // The body's length is counted in characters of plain text, markup removed.
-const TEXT_LIMITS = { min: 1500, max: 2200, paragraphsMin: 3, paragraphsMax: 6 };
-/** No closing formula (the final paragraph's first three words, or a final question) more often. */
+const TEXT_LIMITS = { min: 1500, max: 2200, paragraphsMin: 3, paragraphsMax: 7 };
+/** No closing formula (the final paragraph's first three words) more often. */
 export const FORMULA_MAX = 15;
+/** At most this many contrast turns (prose.ts, contrastTurnsIn) in an entry. */
+export const TURNS_PER_ENTRY = 1;
+/** At most this many « peut-être » in an entry. */
+export const PERHAPS_PER_ENTRY = 1;
+
+/** The shares of the book's entries no shape, ending or turn may pass. */
+export const SHARES = {
+  /** Entries with any one paragraph count. */
+  paragraphCount: 0.3,
+  /** Entries with any one ending kind (prose.ts, endingKind). */
+  endingKind: 0.25,
+  /** Entries ending on a question. */
+  question: 0.11,
+  /** Entries with a contrast turn. */
+  contrast: 0.2,
+};
+// A share of a handful of entries says nothing: the shares are judged from this many on.
+export const SHARE_MIN_ENTRIES = 20;
+
+/** At most this many entries of the book with each rationed word. */
+export const RATIONED_ENTRIES: Record<Rationed, number> = {
+  'peut-être': 54,
+  'sans doute': 23,
+  presque: 20,
+};
+/** At most this many entries telling the reader to put the phone down (it is read on one). */
+export const PHONE_ENTRIES = 3;
 const TITLE_MAX = 60;
 const NBSPS = '\u00A0\u202F';
 
@@ -71,7 +112,10 @@ export function checkEdition(edition: EditionContent, options: CheckOptions = {}
     ...checkCalendar(entries),
     ...entries.flatMap((entry) => checkEntry(entry, options)),
     ...checkRepeats(entries),
+    ...checkTitleOpenings(entries),
     ...checkFormulas(entries),
+    ...checkShares(entries),
+    ...checkRationed(entries),
     ...checkRecord(edition),
     ...checkGlyphs(edition, options.fonts),
   ];
@@ -132,6 +176,34 @@ function checkEntry(entry: Sermon, { bible }: CheckOptions): Fault[] {
   return faults;
 }
 
+// A verse box opens where a sentence opens: never on a word that leans on what came before.
+const LEANING_OPENINGS = new Set(['car', 'et', 'mais', 'ni', 'afin', 'parce', 'puisque']);
+const CUT_MARK = '[…]';
+
+/** Faults of a verse box's first and last words, read without the data. */
+function verseBoxEdges(verseText: string): string[] {
+  const faults: string[] = [];
+  const text = verseText.trim();
+  if (bareCapitalA(text) > 0) faults.push('writes « A » for the preposition; use « À »');
+  if (!text.startsWith(CUT_MARK)) {
+    const first = /\p{L}[\p{L}’'-]*/u.exec(text)?.[0] ?? '';
+    if (first !== '' && first[0] !== first[0].toUpperCase()) {
+      faults.push(`opens on a lower-case letter (« ${first} »); start at the start of a sentence`);
+    } else if (LEANING_OPENINGS.has(first.toLowerCase())) {
+      faults.push(`opens on « ${first} », which leans on the verse before; start the sentence`);
+    }
+  }
+  const end = /([,;:])[\s\u00A0]*(?:-)?$/.exec(text);
+  if (end) faults.push(`stops on « ${end[1]} », inside a sentence; carry it to the sentence’s end`);
+  return faults;
+}
+
+/** A verse of the data that does not close its sentence (so the next one opens mid-sentence). */
+function leavesSentenceOpen(verse: string): boolean {
+  const text = stripPrintingMarks(verse).trim().replace(/\s*-$/, '').replace(/\)+$/, '');
+  return !/[.!?»]$/.test(text);
+}
+
 function checkVerse(entry: Sermon, bible: Bible | null | undefined): Fault[] {
   const day = entry._date;
   const reference = parseReference(entry.verse ?? '');
@@ -142,22 +214,22 @@ function checkVerse(entry: Sermon, bible: Bible | null | undefined): Fault[] {
   }
   const faults: Fault[] = [];
   const verseText = entry.verse_text ?? '';
-  if (verseText.includes("'")) {
-    faults.push({ day, member: 'verse_text', message: 'straight apostrophe; use ’' });
-  }
-  if (withLigatures(verseText) !== verseText) {
-    faults.push({ day, member: 'verse_text', message: 'missing ligature œ (cœur, œuvre, sœur…)' });
-  }
+  const fault = (message: string) => faults.push({ day, member: 'verse_text', message });
+  if (verseText.includes("'")) fault('straight apostrophe; use ’');
+  if (withLigatures(verseText) !== verseText) fault('missing ligature œ (cœur, œuvre, sœur…)');
+  verseBoxEdges(verseText).forEach(fault);
   if (!bible) return faults;
-  if (!bible.books.some((book) => book.name === reference.book)) {
+  const book = bible.books.find(({ name }) => name === reference.book);
+  if (!book) {
     return [...faults, { day, member: 'verse', message: `no book named "${reference.book}"` }];
   }
   const passage = lookupPassage(bible, reference);
   if (passage === null) {
     return [...faults, { day, member: 'verse', message: `${entry.verse} does not exist` }];
   }
-  const fault = (message: string) => faults.push({ day, member: 'verse_text', message });
-  let words = plainVerse(verseText);
+  const cut = verseText.trim().startsWith(CUT_MARK);
+  const boxed = cut ? verseText.trim().slice(CUT_MARK.length).trim() : verseText;
+  let words = plainVerse(boxed);
   const heading = plainVerse(passage.heading);
   const withHeading = heading !== '' && words.startsWith(heading);
   if (withHeading) {
@@ -165,13 +237,30 @@ function checkVerse(entry: Sermon, bible: Bible | null | undefined): Fault[] {
     words = words.slice(heading.length).trim();
   }
   const source = passage.text;
-  if (words !== source && words !== source.replace(/ -$/, '')) {
+  const sources = [source, source.replace(/ -$/, '')];
+  // After a cut, the box holds the passage's end from the start of one of its sentences.
+  const holds = (whole: string) =>
+    cut
+      ? whole.endsWith(` ${words}`) &&
+        /[.!?»:;]$/.test(whole.slice(0, -words.length).trim().replace(/\s*-$/, ''))
+      : whole === words;
+  if (!sources.some(holds)) {
     fault(`differs from the Louis Segond text of ${entry.verse}: "${source}"`);
     return faults;
   }
+  const previous = book.chapters[String(reference.chapter)]?.[String(reference.first - 1)];
+  if (!cut && previous !== undefined && leavesSentenceOpen(previous)) {
+    fault(
+      `opens mid-sentence: ${reference.book} ${reference.chapter}.${reference.first - 1} ends on ` +
+        `"${stripPrintingMarks(previous).trim().slice(-30)}"; widen the range or move it`,
+    );
+  }
   const typeset = setVerse(source);
   const allowed = source.endsWith(' -') ? [typeset, `${typeset} -`] : [typeset];
-  if (!withHeading && !allowed.includes(verseText)) {
+  const fits = (text: string) =>
+    cut ? allowed.some((whole) => whole.endsWith(` ${text}`)) : allowed.includes(text);
+  // A bare « A » has its own fault above.
+  if (!withHeading && !fits(boxed) && !fits(withAccentedA(boxed))) {
     fault(`not in the book's typography; expected "${typeset}"`);
   }
   return faults;
@@ -221,6 +310,16 @@ function checkBody(entry: Sermon): Fault[] {
       faults.push(fault(`markup other than <br> inside a paragraph: ${other.join(' ')}`));
     const plain = plainText(paragraph).trim();
     if (plain === '') faults.push(fault('an empty paragraph'));
+    if (isPrayer(plain)) {
+      if (!endsOnAmen(plain))
+        faults.push(fault(`paragraph ${index + 1} is a prayer: end it on « Amen. »`));
+      const { je, nous } = prayerVoices(plain);
+      if (je && nous) {
+        faults.push(
+          fault(`paragraph ${index + 1}, a prayer, says both « je » and « nous »; keep one voice`),
+        );
+      }
+    }
     const familiar = isPrayer(plain) ? [] : familiarForms(plain);
     if (familiar.length > 0) {
       faults.push(
@@ -231,6 +330,37 @@ function checkBody(entry: Sermon): Fault[] {
       );
     }
   });
+  const plains = paragraphs.map((paragraph) => plainText(paragraph).trim());
+  if (!plains.some((paragraph) => !isPrayer(paragraph) && hasPolite(paragraph))) {
+    faults.push(
+      fault('never says « vous » to the reader outside prayers and quotations; speak to them'),
+    );
+  }
+  const turns = contrastTurnsIn(text);
+  if (turns.length > TURNS_PER_ENTRY) {
+    faults.push(
+      fault(
+        `${turns.length} contrast turns; at most ${TURNS_PER_ENTRY}: ${turns.map((turn) => `« ${turn} »`).join(', ')}`,
+      ),
+    );
+  }
+  const perhaps = RATIONED['peut-être'](text);
+  if (perhaps > PERHAPS_PER_ENTRY) {
+    faults.push(fault(`« peut-être » ${perhaps} times; at most ${PERHAPS_PER_ENTRY}`));
+  }
+  for (const sentence of feastsTiedToTheDay(text)) {
+    faults.push(
+      fault(
+        `ties a movable feast to the day it is read on: « ${sentence} »; the feast moves, the date does not`,
+      ),
+    );
+  }
+  const bare = plains.flatMap((paragraph) =>
+    quotationsOf(paragraph).filter(({ quote }) => bareCapitalA(quote) > 0),
+  );
+  for (const { quote } of bare) {
+    faults.push(fault(`the quotation « ${quote} » writes « A » for the preposition; use « À »`));
+  }
   return faults;
 }
 
@@ -252,19 +382,142 @@ function checkQuotations(entry: Sermon, bible: Bible | null | undefined): Fault[
 /** Closing formulas used more than FORMULA_MAX times in the year. */
 function checkFormulas(entries: readonly Sermon[]): Fault[] {
   const days = new Map<string, string[]>();
-  const count = (formula: string, day: string) =>
-    days.set(formula, [...(days.get(formula) ?? []), day]);
   for (const entry of entries) {
     const formula = closingFormula(entry.text ?? '');
-    if (formula) count(`« ${formula}… »`, entry._date);
-    if (endsOnQuestion(entry.text ?? '')) count('a final question', entry._date);
+    if (formula) days.set(formula, [...(days.get(formula) ?? []), entry._date]);
   }
   return [...days]
     .filter(([, used]) => used.length > FORMULA_MAX)
     .map(([formula, used]) => ({
       member: 'text',
-      message: `closing formula ${formula} ends ${used.length} entries; at most ${FORMULA_MAX}: ${used.join(', ')}`,
+      message: `closing formula « ${formula}… » ends ${used.length} entries; at most ${FORMULA_MAX}: ${used.join(', ')}`,
     }));
+}
+
+/** The days by month, for a fault that names many: « 01: 0103 0117; 02: 0202 ». */
+function byMonth(days: readonly string[]): string {
+  const months = new Map<string, string[]>();
+  for (const day of days)
+    months.set(day.slice(0, 2), [...(months.get(day.slice(0, 2)) ?? []), day]);
+  return [...months].map(([month, list]) => `${month}: ${list.join(' ')}`).join('; ');
+}
+
+const percentOf = (part: number, whole: number) => Math.round((100 * part) / whole);
+
+/** Faults of a book-wide share: one for each group of entries above its share. */
+function shareFaults(
+  entries: readonly Sermon[],
+  groups: Map<string, string[]>,
+  share: number,
+  what: (group: string) => string,
+): Fault[] {
+  const most = Math.floor(share * entries.length);
+  return [...groups]
+    .filter(([, days]) => days.length > most)
+    .map(([group, days]) => ({
+      member: 'text',
+      message:
+        `${days.length} entries of ${entries.length} (${percentOf(days.length, entries.length)} %) ${what(group)}; ` +
+        `at most ${Math.round(share * 100)} % (${most}) — ${byMonth(days)}`,
+    }));
+}
+
+function grouped(entries: readonly Sermon[], groupOf: (entry: Sermon) => string | null) {
+  const groups = new Map<string, string[]>();
+  for (const entry of entries) {
+    const group = groupOf(entry);
+    if (group !== null) groups.set(group, [...(groups.get(group) ?? []), entry._date]);
+  }
+  return groups;
+}
+
+const ENDING_NAMES: Record<EndingKind, string> = {
+  prayer: 'end on a prayer',
+  verse: 'end on a « » quotation',
+  question: 'end on a question',
+  task: 'end on a task for the reader',
+  plain: 'end on a plain statement',
+};
+
+/** The shapes, endings and turns no share of the book may repeat too often. */
+function checkShares(entries: readonly Sermon[]): Fault[] {
+  if (entries.length < SHARE_MIN_ENTRIES) return [];
+  const kinds = grouped(entries, (entry) => endingKind(entry.text ?? ''));
+  const questions = new Map([['question', kinds.get('question') ?? []]]);
+  return [
+    ...shareFaults(
+      entries,
+      grouped(entries, (entry) => String(paragraphsOf(entry.text ?? '').length)),
+      SHARES.paragraphCount,
+      (count) => `have ${count} paragraphs`,
+    ),
+    ...shareFaults(
+      entries,
+      new Map(
+        ENDING_KINDS.filter((kind) => kinds.has(kind)).map((kind) => [kind, kinds.get(kind)!]),
+      ),
+      SHARES.endingKind,
+      (kind) => ENDING_NAMES[kind as EndingKind],
+    ),
+    ...shareFaults(entries, questions, SHARES.question, () => ENDING_NAMES.question),
+    ...shareFaults(
+      entries,
+      grouped(entries, (entry) => (contrastTurnsIn(entry.text ?? '').length > 0 ? 'turn' : null)),
+      SHARES.contrast,
+      () =>
+        'hold a contrast turn (« ce n’est pas X, c’est Y », « non pas… mais », « plutôt que »…)',
+    ),
+  ];
+}
+
+/** The rationed words and the phone, counted in entries across the book. */
+function checkRationed(entries: readonly Sermon[]): Fault[] {
+  const over = (days: string[], most: number, what: string): Fault[] =>
+    days.length > most
+      ? [
+          {
+            member: 'text',
+            message: `${what} in ${days.length} entries; at most ${most} — ${byMonth(days)}`,
+          },
+        ]
+      : [];
+  const daysWith = (test: (text: string) => boolean) =>
+    entries.filter((entry) => test(entry.text ?? '')).map((entry) => entry._date);
+  return [
+    ...(Object.keys(RATIONED) as Rationed[]).flatMap((word) =>
+      over(
+        daysWith((text) => RATIONED[word](text) > 0),
+        RATIONED_ENTRIES[word],
+        `« ${word} »`,
+      ),
+    ),
+    ...over(
+      daysWith(putsThePhoneDown),
+      PHONE_ENTRIES,
+      'telling the reader to put the phone or the screen down (the book is read on one)',
+    ),
+  ];
+}
+
+/** No two titles open on the same three words, case and accents aside. */
+function checkTitleOpenings(entries: readonly Sermon[]): Fault[] {
+  const first = new Map<string, Sermon>();
+  const faults: Fault[] = [];
+  for (const entry of entries) {
+    const words = comparedWords(entry.title ?? '');
+    if (words.length < 3) continue;
+    const key = words.slice(0, 3).join(' ');
+    const other = first.get(key);
+    if (!other) first.set(key, entry);
+    else if (other.title !== entry.title) {
+      faults.push({
+        day: entry._date,
+        member: 'title',
+        message: `opens on the same three words as ${other._date} « ${other.title} »: « ${key} »`,
+      });
+    }
+  }
+  return faults;
 }
 
 /** French typography for the edition's own texts. */

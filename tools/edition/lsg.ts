@@ -149,14 +149,34 @@ export function withLigatures(text: string): string {
   return text.replace(/oe(?=u|il)/g, 'œ').replace(/Oe(?=u|il)/g, 'Œ');
 }
 
+// The preposition written without its accent, as the 1910 printing set capitals: « A toi ».
+// The verb keeps its hyphen (« A-t-il »).
+const BARE_A = /(?<![\p{L}\p{N}’'-])A(?![\p{L}\p{N}’'-])/gu;
+
+/** How many times a text writes « A » for the preposition « À ». */
+export function bareCapitalA(text: string): number {
+  return text.match(BARE_A)?.length ?? 0;
+}
+
+/** The text with « À » for each bare « A ». */
+export function withAccentedA(text: string): string {
+  return text.replace(BARE_A, 'À');
+}
+
+/** The text with the data's « A » for each « À » standing alone, to compare it with the data. */
+export function withDataA(text: string): string {
+  return text.replace(/(?<![\p{L}\p{N}’'-])À(?![\p{L}\p{N}’'-])/gu, 'A');
+}
+
 /**
  * A verse of the 1910 data set in the book's typography: ’ for the apostrophe, œ, a
- * no-break space before ; : ! ? and inside « », … for three points. The words and the
- * punctuation marks stay; a dash that ends the passage is dropped.
+ * no-break space before ; : ! ? and inside « », … for three points, « À » for the
+ * preposition the 1910 capitals left bare. The words and the punctuation marks stay; a dash
+ * that ends the passage is dropped.
  */
 export function setVerse(lsgText: string): string {
   return withLigatures(
-    lsgText
+    withAccentedA(lsgText)
       .replace(/ -$/, '')
       .replace(/'/g, '’')
       .replace(/\.\.\./g, '…')
@@ -170,10 +190,10 @@ export function setVerse(lsgText: string): string {
 
 /**
  * Undoes the book's typography, to compare a text with the 1910 data: straight
- * apostrophe, "oe", three points, no space before ; : ! ? » or after «.
+ * apostrophe, "oe", three points, no space before ; : ! ? » or after «, the bare « A ».
  */
 export function plainVerse(quoted: string): string {
-  return quoted
+  return withDataA(quoted)
     .replace(/[’‘]/g, "'")
     .replace(/œ/g, 'oe')
     .replace(/Œ/g, 'Oe')
@@ -190,7 +210,7 @@ export const NBSP = '\u00A0';
 /** French typography for texts written for the edition. */
 export function frenchTypography(text: string): string {
   return withLigatures(
-    text
+    withAccentedA(text)
       .replace(/'/g, '’')
       .replace(/«[ \u00A0]?/g, `«${NBSP}`)
       .replace(/[ \u00A0]?»/g, `${NBSP}»`)

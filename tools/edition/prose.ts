@@ -37,12 +37,37 @@ export function withoutQuotations(text: string): string {
 }
 
 // A prayer opens by naming God: « Seigneur, », « Père, », « Dieu fidèle, », « Jésus, »,
-// « Esprit saint, », « Ô … ». A few words may stand between the name and the comma.
-const PRAYER =
-  /^(?:Ô\s|(?:(?:Mon|Notre)\s)?(?:Seigneur|Père|Dieu|Jésus|Christ|Esprit saint|Esprit Saint|Éternel)(?=[\s,])[^,.;:!?«»]{0,40},)/u;
+// « Esprit saint, », « Ô … ». Between the name and the comma may stand another name
+// (« Seigneur Jésus »), a « de … » or « qui … » (« Dieu de toute consolation », « Père qui vois
+// dans le secret ») or one of a few epithets; a verb there (« Jésus se lève, … ») is a story.
+const PRAYER = new RegExp(
+  '^(?:Ô\\s|(?:(?:Mon|Notre)\\s)?(?:Seigneur|Père|Dieu|Jésus|Christ|Esprit saint|Esprit Saint|Éternel)' +
+    '(?:\\s(?:(?:\\p{Lu}[\\p{L}-]*|notre|mon)(?:\\s\\p{Lu}[\\p{L}-]*)*|(?:de|du|des|qui)\\s[^,.;:!?«»]{1,40}|d’[^,.;:!?«»]{1,40}|' +
+    '(?:fidèle|créateur|saint|ressuscité|vivant|bon|juste|éternel|tout-puissant|très haut|très-haut|bien-aimé|miséricordieux)))?' +
+    ',(?!\\s(?:dit|écrit|répond|lui|elle|eux|disait|écrivait)(?!\\p{L})))',
+  'u',
+);
 
 export function isPrayer(paragraph: string): boolean {
   return PRAYER.test(paragraph.trim());
+}
+
+/** Whether a prayer closes on « Amen. ». */
+export function endsOnAmen(paragraph: string): boolean {
+  return /(?<!\p{L})Amen\.$/u.test(paragraph.trim());
+}
+
+const PRAYER_NAME = /^[^,]*,/;
+const FIRST_PERSON = /(?<!\p{L})(?:je|j’|j'|moi|me|m’|m'|mon|ma|mes)(?![\p{L}])/iu;
+const FIRST_PLURAL = /(?<!\p{L})(?:nous|notre|nos)(?!\p{L})/iu;
+
+/**
+ * The voices a prayer speaks in, its opening name (« Notre Père », « Mon Dieu ») and its
+ * quotations aside: « je » (je, moi, me, mon…) and « nous » (nous, notre, nos).
+ */
+export function prayerVoices(paragraph: string): { je: boolean; nous: boolean } {
+  const text = withoutQuotations(paragraph.trim().replace(PRAYER_NAME, ' '));
+  return { je: FIRST_PERSON.test(text), nous: FIRST_PLURAL.test(text) };
 }
 
 const WORD_BEFORE = /([\p{L}]+)[’']?[\s\u00A0-]*$/u;
@@ -105,18 +130,175 @@ export function endsOnQuestion(html: string): boolean {
   return /\?[\s\u00A0»)]*$/.test(plainParagraphs(html).at(-1) ?? '');
 }
 
-// « ce n’est pas X, c’est Y » (and « n’était pas… c’était », « ne sont pas… ce sont »), and
-// « non pas X, mais Y »: the clause turned on itself.
+// The turns that set a thing against another, each as one pattern over the text with its
+// quotations blanked: « ce n’est pas X, c’est Y » (the second clause may follow after a full
+// stop, unless it only concedes: « Ce n’est pas facile. C’est pourtant le chemin. »),
+// « ne sont pas… ce sont », « non pas… mais », « (non) pas seulement… mais », « moins… que »
+// (not « au moins », « à moins que », « de moins en moins »), « plutôt que », « n’a rien de ».
+const CONCEDING = '(?!\\s(?:pourtant|cependant|toutefois|néanmoins|quand même|aussi)(?!\\p{L}))';
 const TURNS = [
-  /n[’']\s?(?:est|était|sera) pas\b[^.!?]{1,120}?[,;:]\s(?:mais\s)?c[’']\s?(?:est|était|sera)\b/giu,
-  /ne sont pas\b[^.!?]{1,120}?[,;:]\s(?:mais\s)?ce sont\b/giu,
-  /\bnon pas\b[^.!?]{1,120}?\bmais\b/giu,
+  new RegExp(
+    `n[’']\\s?(?:est|était|sera) pas(?!\\p{L})(?:[^.!?]{1,120}?[,;:]|[^.!?,;:]{1,80}\\.)\\s(?:mais\\s)?[cC][’']\\s?(?:est|était|sera)(?!\\p{L})${CONCEDING}`,
+    'gu',
+  ),
+  new RegExp(
+    `ne sont pas(?!\\p{L})(?:[^.!?]{1,120}?[,;:]|[^.!?,;:]{1,80}\\.)\\s(?:mais\\s)?[cC]e sont(?!\\p{L})${CONCEDING}`,
+    'gu',
+  ),
+  /(?<!\p{L})non pas(?!\p{L})[^.!?]{1,120}?(?<!\p{L})mais(?!\p{L})/giu,
+  /(?<!\p{L})(?:pas|non) seulement(?!\p{L})[^.!?]{1,120}?(?<!\p{L})mais(?!\p{L})/giu,
+  /(?<!\p{L})(?<!(?:au|du|à|de|le|pour le)\s)moins(?!\p{L})(?!\s(?:en moins|que|qu[’']))[^.!?;:]{1,80}?(?<!\p{L})qu(?:e(?!\p{L})|[’'])/giu,
+  /(?<!\p{L})plutôt qu(?:e(?!\p{L})|[’'])/giu,
+  /(?<!\p{L})n[’'](?:a|avait|ont|avaient|aura) rien d(?:e|u|es|[’'])(?!\p{L})/giu,
 ];
 
-/** How many « ce n’est pas X, c’est Y » / « non pas… mais » turns a text holds. */
+const CLAUSE = /[^.;!?…\n]+[.;!?…]*/g;
+const NEGATIVE_OPENING =
+  /^([^,]{1,40}?)\s(?:ne\s|n[’'])[^.;!?]*?(?<!\p{L})(?:pas|point|plus)(?!\p{L})/u;
+const NEGATIVE =
+  /(?<!\p{L})(?:ne\s|n[’'])[^.;!?]*?(?<!\p{L})(?:pas|point|plus|jamais|rien)(?!\p{L})/iu;
+const CONCESSION =
+  /(?<!\p{L})(?:pourtant|cependant|toutefois|néanmoins|quand même|malgré)(?!\p{L})/iu;
+
+const subjectKey = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/'/g, '’')
+    .replace(/(?<!\p{L})([cj])’/gu, (_, letter: string) => (letter === 'c' ? 'ce ' : 'je '))
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/**
+ * A negative clause followed, after « ; » or a full stop, by its positive restatement opening
+ * with the same subject: « Il ne s’agit pas de courir ; il s’agit de marcher. », « Elle ne
+ * demande pas d’effort. Elle demande un regard. ». A second clause still negative, or one
+ * that only concedes (« pourtant »), is no restatement. Spans in the text.
+ */
+function restatements(plain: string): [number, number][] {
+  const clauses = [...plain.matchAll(CLAUSE)].map((match) => ({
+    start: match.index!,
+    text: match[0],
+  }));
+  const spans: [number, number][] = [];
+  clauses.slice(0, -1).forEach(({ start, text }, index) => {
+    const mark = /[.;!?…]*$/.exec(text)![0];
+    if (mark !== '.' && mark !== ';') return;
+    const negative = NEGATIVE_OPENING.exec(text.trim());
+    if (!negative || negative[1].split(/\s+/).length > 4) return;
+    const next = clauses[index + 1];
+    const subject = subjectKey(negative[1]);
+    if (!subjectKey(next.text).startsWith(`${subject} `)) return;
+    if (NEGATIVE.test(next.text) || CONCESSION.test(next.text)) return;
+    spans.push([start, next.start + next.text.length]);
+  });
+  return spans;
+}
+
+/** The contrast turns of a text (see TURNS and restatements), overlapping ones counted once. */
+export function contrastTurnsIn(text: string): string[] {
+  const plain = proseOf(text);
+  const spans: [number, number][] = [
+    ...TURNS.flatMap((pattern) =>
+      [...plain.matchAll(pattern)].map((match): [number, number] => [
+        match.index!,
+        match.index! + match[0].length,
+      ]),
+    ),
+    ...restatements(plain),
+  ].sort((a, b) => a[0] - b[0]);
+  const merged: [number, number][] = [];
+  for (const [start, end] of spans) {
+    const last = merged.at(-1);
+    if (last && start < last[1]) last[1] = Math.max(last[1], end);
+    else merged.push([start, end]);
+  }
+  return merged.map(([start, end]) => plain.slice(start, end).replace(/\s+/g, ' ').trim());
+}
+
+/** How many contrast turns a text holds. */
 export function contrastTurns(text: string): number {
-  const plain = withoutQuotations(plainText(text));
-  return TURNS.reduce((sum, pattern) => sum + (plain.match(pattern)?.length ?? 0), 0);
+  return contrastTurnsIn(text).length;
+}
+
+export type EndingKind = 'prayer' | 'verse' | 'question' | 'task' | 'plain';
+export const ENDING_KINDS: readonly EndingKind[] = ['prayer', 'verse', 'question', 'task', 'plain'];
+
+// A sentence that asks the reader to do something: an imperative of « vous » opening it
+// (« Relisez… », « Prenez-le… », « N’ayez pas peur… », « Faites… »), or « Ce soir »,
+// « Aujourd’hui, », « Demain » at its head. An inverted question (« Voyez-vous ? ») is not one.
+const TASK =
+  /^(?:(?:Ne\s|N[’'])\p{Ll}+ez|(?!Chez(?!\p{L})|Assez(?!\p{L}))\p{Lu}\p{Ll}*ez|Faites|Dites)(?:-(?:le|la|les|lui|leur|vous|nous|en|y|moi))*(?![\p{L}’'])|^(?:Ce soir|Demain)(?!\p{L})|^Aujourd’hui,/u;
+
+/** Whether a paragraph holds a sentence asking the reader to do something (see TASK). */
+export function asksATask(paragraph: string): boolean {
+  return withoutQuotations(paragraph)
+    .split(/(?<=[.!?…])[\s\u00A0]+/)
+    .map((sentence) => sentence.trim())
+    .some((sentence) => TASK.test(sentence) && !/\?[\s\u00A0»)]*$/.test(sentence));
+}
+
+/**
+ * How an entry ends, by its last paragraph: a prayer; a verse (its last sentence is or ends
+ * with a « » quotation); a question (its last sentence ends on ?); a task (see TASK); or a
+ * plain statement.
+ */
+export function endingKind(html: string): EndingKind {
+  const last = plainParagraphs(html).at(-1) ?? '';
+  if (isPrayer(last)) return 'prayer';
+  if (/»[\s\u00A0]*[.!…]?[\s\u00A0)]*$/.test(last)) return 'verse';
+  if (/\?[\s\u00A0)]*$/.test(last)) return 'question';
+  if (asksATask(last)) return 'task';
+  return 'plain';
+}
+
+/** The text's paragraphs as one plain text, quotations blanked, a line feed between them. */
+const proseOf = (html: string) =>
+  plainParagraphs(html)
+    .map((paragraph) => withoutQuotations(paragraph))
+    .join('\n');
+
+/** Its sentences, quotations blanked, spaces collapsed. */
+const sentencesOf = (html: string) =>
+  proseOf(html)
+    .split(/(?<=[.!?…])\s+|\n/)
+    .map((sentence) => sentence.replace(/\s+/g, ' ').trim())
+    .filter(Boolean);
+
+const counter = (pattern: RegExp) => (html: string) => proseOf(html).match(pattern)?.length ?? 0;
+
+/** The words the house style rations, counted outside quotations. */
+export const RATIONED = {
+  'peut-être': counter(/(?<!\p{L})peut-être(?!\p{L})/giu),
+  'sans doute': counter(/(?<!\p{L})sans doute(?!\p{L})/giu),
+  presque: counter(/(?<!\p{L})presqu(?:e(?!\p{L})|[’'](?!île))/giu),
+} as const;
+
+export type Rationed = keyof typeof RATIONED;
+
+const SCREEN = /(?<!\p{L})(?:téléphones?|portables?|smartphones?|écrans?)(?!\p{L})/iu;
+const PUT_AWAY =
+  /(?<!\p{L})(?:(?:dé|re)?pos|étei[gn]|étein|rang|laiss|lâch|retourn|ferm|coup|éloign|écart|mett|mis|range)\p{L}{0,4}(?!\p{L})|de côté|à l’écart/iu;
+
+/** Whether a text tells the reader to put the phone or the screen down, in one sentence. */
+export function putsThePhoneDown(html: string): boolean {
+  return sentencesOf(html).some((sentence) => SCREEN.test(sentence) && PUT_AWAY.test(sentence));
+}
+
+// A movable feast named in the same sentence as a word that pins it to the day read: « en ces
+// jours de Pâques », « ce mois qui mène des Rameaux au tombeau vide », « en ce dimanche de
+// l’Avent ». A heuristic: « Aujourd’hui encore, l’Esprit de la Pentecôte… » is caught too,
+// and a feast pinned by a date in another sentence is missed. Christmas and Epiphany fall on
+// their days, so they are not listed.
+const MOVABLE_FEAST =
+  /(?<!\p{L})(?:Pâques|Rameaux|Ascension|Pentecôte|Carême|Avent|Semaine sainte|Vendredi saint|Jeudi saint|Samedi saint)(?!\p{L})/u;
+const THIS_TIME =
+  /(?<!\p{L})(?:ce mois|cette semaine|ces semaines|aujourd’hui|en ces jours|ces jours-ci|(?:en )?ce dimanche|en ce temps|ce temps de|cette saison|en ce moment)(?!\p{L})/iu;
+
+/** The sentences that tie a movable feast to the day (see MOVABLE_FEAST). */
+export function feastsTiedToTheDay(html: string): string[] {
+  return sentencesOf(html).filter(
+    (sentence) => MOVABLE_FEAST.test(sentence) && THIS_TIME.test(sentence),
+  );
 }
 
 // An item of a list starts with a determiner or an infinitive: « un parent âgé »,

@@ -30,10 +30,23 @@ const bible: Bible = {
         '51': { '12': 'O Dieu! crée en moi un coeur pur.' },
       },
     },
+    {
+      name: 'Romains',
+      chapters: {
+        '8': {
+          '38': "Car j'ai l'assurance que ni la mort ni la vie,",
+          '39': "ni les choses à venir, ne pourra nous séparer de l'amour de Dieu.",
+        },
+        '11': {
+          '35': "Qui lui a donné le premier, pour qu'il ait à recevoir en retour?",
+          '36': "C'est de lui, par lui, et pour lui que sont toutes choses. A lui la gloire dans tous les siècles! Amen!",
+        },
+      },
+    },
   ],
 };
 
-const paragraph = `<p>${'Une phrase qui tient debout et qui avance. '.repeat(14).trim()}</p>`;
+const paragraph = `<p>${'Une phrase qui vous tient droit et avance. '.repeat(14).trim()}</p>`;
 const goodText = paragraph.repeat(3);
 
 function entry(overrides: Partial<Sermon> = {}): Sermon {
@@ -153,9 +166,9 @@ describe('one fault each', () => {
       'day 0101, text: paragraphs must be "<p>…</p>" written back to back, nothing around them',
     ],
     [
-      'seven paragraphs',
-      { text: `<p>${'Un mot de plus dans ce texte. '.repeat(9).trim()}</p>`.repeat(7) },
-      'day 0101, text: 7 paragraphs; expected 3 to 6',
+      'eight paragraphs',
+      { text: `<p>${'Un mot de plus pour vous. '.repeat(10).trim()}</p>`.repeat(8) },
+      'day 0101, text: 8 paragraphs; expected 3 to 7',
     ],
     [
       'a long body',
@@ -165,7 +178,7 @@ describe('one fault each', () => {
     [
       'a single paragraph',
       { text: `<p>${'mot '.repeat(300).trim()}</p>` },
-      'day 0101, text: 1 paragraphs; expected 3 to 6',
+      'day 0101, text: 1 paragraphs; expected 3 to 7',
     ],
     [
       'a short body',
@@ -267,7 +280,7 @@ describe('one fault each', () => {
     [
       'a verse cut short',
       'Psaumes 23.1',
-      `L’Éternel est mon berger${NB}:`,
+      'L’Éternel est mon berger',
       'day 0101, verse_text: differs from the Louis Segond text of Psaumes 23.1: "L\'Éternel est mon berger: je ne manquerai de rien."',
     ],
   ])('faults a verse box with %s', (_case, verse, verse_text, expected) => {
@@ -339,7 +352,7 @@ describe('one fault each', () => {
   });
 
   it('compares no verse text without the Louis Segond data', () => {
-    const faults = checkEdition(edition(entry({ verse_text: 'autre chose' })), { bible: null });
+    const faults = checkEdition(edition(entry({ verse_text: 'Autre chose' })), { bible: null });
     expect(faults.map(formatFault).filter((fault) => fault.includes('verse_text'))).toEqual([]);
   });
 });
@@ -368,7 +381,7 @@ describe('the voice and the quotations', () => {
   });
 
   it.each([
-    ['a prayer to God as « tu »', `Seigneur, tu connais ma journée${NB}; je te la confie.`],
+    ['a prayer to God as « tu »', `Seigneur, tu connais ma journée${NB}; je te la confie. Amen.`],
     ['« tu » inside a quotation', `Jésus lui dit${NB}: «${NB}Tu es Pierre${NB}».`],
     [
       'the day’s verse quoted with a cut',
@@ -406,18 +419,248 @@ describe('the voice and the quotations', () => {
   ])('counts a closing formula: %s', (_case, last, count, expected) => {
     expect(formulaFaults(count, last)).toEqual(expected);
   });
+});
 
-  it('counts every final question as one formula', () => {
-    const entries = days(16, 'Et vous').map((sermon, index) => ({
+describe('the rules of an entry', () => {
+  const withParagraph = (extra: string) => `${goodText}<p>${extra}</p>`;
+
+  it.each([
+    [
+      'a prayer that does not close on Amen',
+      'Seigneur, garde ceux que j’aime.',
+      'day 0101, text: paragraph 4 is a prayer: end it on « Amen. »',
+    ],
+    [
+      'a prayer that closes on « Amen ! »',
+      `Seigneur, garde ceux que j’aime. Amen${NB}!`,
+      'day 0101, text: paragraph 4 is a prayer: end it on « Amen. »',
+    ],
+    [
+      'a prayer in two voices',
+      'Père, je te confie nos familles.<br>Amen.',
+      'day 0101, text: paragraph 4, a prayer, says both « je » and « nous »; keep one voice',
+    ],
+    [
+      'two contrast turns',
+      'Ce n’est pas une loi, c’est un chemin. Il vient pour sauver plutôt que pour juger.',
+      'day 0101, text: 2 contrast turns; at most 1: « n’est pas une loi, c’est », « plutôt que »',
+    ],
+    [
+      'two « peut-être »',
+      'Vous hésitez peut-être. Peut-être aussi attendez-vous.',
+      'day 0101, text: « peut-être » 2 times; at most 1',
+    ],
+    [
+      'a movable feast pinned to the day',
+      'En ces jours de Pâques, le tombeau est vide.',
+      'day 0101, text: ties a movable feast to the day it is read on: « En ces jours de Pâques, le tombeau est vide. »; the feast moves, the date does not',
+    ],
+    [
+      'the month that leads to the Rameaux',
+      'Ce mois qui mène des Rameaux au tombeau vide commence ici.',
+      'day 0101, text: ties a movable feast to the day it is read on: « Ce mois qui mène des Rameaux au tombeau vide commence ici. »; the feast moves, the date does not',
+    ],
+    [
+      'a bare « A » in a quotation',
+      `Le psaume dit${NB}: «${NB}A toi, Éternel${NB}».`,
+      'day 0101, text: the quotation « A toi, Éternel » writes « A » for the preposition; use « À »',
+    ],
+  ])('faults %s', (_case, extra, expected) => {
+    expect(faultsOf(edition(entry({ text: withParagraph(extra) })))).toContain(expected);
+  });
+
+  it.each([
+    ['a prayer that closes on Amen', 'Seigneur, garde ceux que j’aime.<br>Amen.'],
+    ['a « nous » prayer under « Notre Père »', 'Notre Père, garde-nous dans ta paix. Amen.'],
+    ['a « je » prayer under « Mon Dieu »', 'Mon Dieu, je te cherche. Amen.'],
+    ['a story that opens on a name', 'Jésus se lève, et il sort sans un mot.'],
+    ['one contrast turn', 'Ce n’est pas une loi, c’est un chemin.'],
+    ['a concession', 'Ce n’est pas facile. C’est pourtant le chemin.'],
+    ['one « peut-être »', 'Vous hésitez peut-être encore.'],
+    ['a feast named without a date', 'Le matin de Pâques, les femmes trouvent le tombeau vide.'],
+    ['the accented preposition', `Le psaume dit${NB}: «${NB}À toi, Éternel${NB}».`],
+  ])('lets through %s', (_case, extra) => {
+    expect(faultsOf(edition(entry({ text: withParagraph(extra) })))).toEqual([]);
+  });
+
+  const noVous = `<p>${'Une phrase qui tient debout et qui avance. '.repeat(14).trim()}</p>`;
+  it.each([
+    ['nowhere', noVous.repeat(3)],
+    ['only in a prayer', noVous.repeat(3) + '<p>Seigneur, je vous cherche. Amen.</p>'],
+    ['only in a quotation', noVous.repeat(3) + `<p>Il dit${NB}: «${NB}Je vous aime${NB}».</p>`],
+  ])('faults an entry with « vous » %s', (_case, text) => {
+    expect(faultsOf(edition(entry({ text })))).toContain(
+      'day 0101, text: never says « vous » to the reader outside prayers and quotations; speak to them',
+    );
+  });
+});
+
+describe('verse boxes', () => {
+  it.each([
+    [
+      'a lower-case opening in the middle of a sentence',
+      'Romains 8.39',
+      'ni les choses à venir, ne pourra nous séparer de l’amour de Dieu.',
+      [
+        'day 0101, verse_text: opens on a lower-case letter (« ni »); start at the start of a sentence',
+        'day 0101, verse_text: opens mid-sentence: Romains 8.38 ends on "ance que ni la mort ni la vie,"; widen the range or move it',
+      ],
+    ],
+    [
+      'a « Car » that leaves its sentence open',
+      'Romains 8.38',
+      'Car j’ai l’assurance que ni la mort ni la vie,',
+      [
+        'day 0101, verse_text: opens on « Car », which leans on the verse before; start the sentence',
+        'day 0101, verse_text: stops on « , », inside a sentence; carry it to the sentence’s end',
+      ],
+    ],
+    [
+      'the data’s bare « A »',
+      'Romains 11.36',
+      `C’est de lui, par lui, et pour lui que sont toutes choses. A lui la gloire dans tous les siècles${NB}! Amen${NB}!`,
+      ['day 0101, verse_text: writes « A » for the preposition; use « À »'],
+    ],
+    [
+      'a cut that does not fall on a sentence',
+      'Romains 11.36',
+      `[…] par lui, et pour lui que sont toutes choses. À lui la gloire dans tous les siècles${NB}! Amen${NB}!`,
+      [
+        'day 0101, verse_text: differs from the Louis Segond text of Romains 11.36: "C\'est de lui, par lui, et pour lui que sont toutes choses. A lui la gloire dans tous les siècles! Amen!"',
+      ],
+    ],
+    [
+      'the accented preposition',
+      'Romains 11.36',
+      `C’est de lui, par lui, et pour lui que sont toutes choses. À lui la gloire dans tous les siècles${NB}! Amen${NB}!`,
+      [],
+    ],
+    [
+      'a cut at a sentence’s start',
+      'Romains 11.36',
+      `[…] À lui la gloire dans tous les siècles${NB}! Amen${NB}!`,
+      [],
+    ],
+    [
+      'a verse after a question',
+      'Romains 11.36',
+      `C’est de lui, par lui, et pour lui que sont toutes choses. À lui la gloire dans tous les siècles${NB}! Amen${NB}!`,
+      [],
+    ],
+  ])('%s', (_case, verse, verse_text, expected) => {
+    expect(faultsOf(edition(entry({ verse, verse_text })))).toEqual(expected);
+  });
+});
+
+describe('the rules of the whole book', () => {
+  const filler = (words: string) => `<p>${`${words} `.repeat(12).trim()}</p>`;
+  // A book of `count` days; `last(index)` is each entry's final paragraph.
+  const bookOf = (count: number, last: (index: number) => string, paragraphs = 3) =>
+    CALENDAR.slice(0, count).map(({ key, label }, index) =>
+      entry({
+        _date: key,
+        date: label,
+        verse: `Jean 1.${index + 1}`,
+        title: `Titre ${index}`,
+        text: filler('Une phrase qui vous parle.').repeat(paragraphs - 1) + `<p>${last(index)}</p>`,
+      }),
+    );
+  const bookFaults = (entries: Sermon[], about: string) =>
+    checkEdition(edition(...entries), {})
+      .filter((fault) => fault.day === undefined && fault.message.includes(about))
+      .map(formatFault);
+  const plain = 'La lampe reste allumée sur la table.';
+  const days20 = CALENDAR.slice(0, 20)
+    .map(({ key }) => key)
+    .join(' ');
+
+  it.each([
+    [
+      'one count in every entry',
+      20,
+      () => 3,
+      [`text: 20 entries of 20 (100 %) have 3 paragraphs; at most 30 % (6) — 01: ${days20}`],
+    ],
+    ['counts spread out', 20, (index: number) => 3 + (index % 5), []],
+    ['too few entries to judge', 19, () => 3, []],
+  ])('shares of paragraph counts: %s', (_case, count, paragraphs, expected) => {
+    const entries = bookOf(count, () => plain).map((sermon, index) => ({
       ...sermon,
-      text: sermon.text.replace(/<p>Et vous [^<]*<\/p>$/, `<p>Question ${index} ici${NB}?</p>`),
+      text: filler('Une phrase qui vous parle.').repeat(paragraphs(index) - 1) + `<p>${plain}</p>`,
     }));
-    const faults = checkEdition(edition(...entries), {}).map(formatFault);
-    expect(faults.filter((fault) => fault.includes('closing formula'))).toEqual([
+    expect(bookFaults(entries, 'paragraphs;')).toEqual(expected);
+  });
+
+  const others = [
+    plain,
+    'Seigneur, garde-nous. Amen.',
+    `Il dit${NB}: «${NB}Va${NB}».`,
+    'Le vent tourne.',
+  ];
+  const spread = (last: string, times: number) => (index: number) =>
+    index < times ? last : others[index % others.length];
+  const task = 'Relisez ce verset ce soir.';
+  const question = `Que ferez-vous${NB}?`;
+  it.each([
+    ['six tasks of twenty', task, 6, 'end on a task for the reader;', 'at most 25 % (5)'],
+    ['five tasks of twenty', task, 5, 'end on a task for the reader;', null],
+    ['three questions of twenty', question, 3, 'end on a question;', 'at most 11 % (2)'],
+    ['two questions of twenty', question, 2, 'end on a question;', null],
+  ])('shares of ending kinds: %s', (_case, last, times, kind, expected) => {
+    const faults = bookFaults(bookOf(20, spread(last, times)), kind);
+    if (expected === null) expect(faults).toEqual([]);
+    else expect(faults).toContainEqual(expect.stringContaining(`${kind} ${expected}`));
+  });
+
+  it.each([
+    [5, ['text: 5 entries of 20 (25 %) hold a contrast turn']],
+    [4, []],
+  ])('counts the entries with a contrast turn: %d of twenty', (times, expected) => {
+    const entries = bookOf(20, (index) =>
+      index < times ? 'Ce n’est pas une loi, c’est un chemin.' : plain,
+    );
+    expect(bookFaults(entries, 'contrast turn').map((fault) => fault.split(' (« ')[0])).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
+    ['« peut-être »', 'Vous attendez peut-être.', 54],
+    ['« sans doute »', 'Vous attendez sans doute.', 23],
+    ['« presque »', 'Vous attendez presque.', 20],
+    [
+      'telling the reader to put the phone or the screen down',
+      'Posez votre téléphone un moment.',
+      3,
+    ],
+  ])('rations %s', (what, sentence, most) => {
+    const faults = (count: number) =>
+      bookFaults(
+        bookOf(count, () => sentence),
+        what,
+      );
+    expect(faults(most)).toEqual([]);
+    expect(faults(most + 1)).toEqual([
       expect.stringMatching(
-        /^text: closing formula a final question ends 16 entries; at most 15: 0101, /,
+        new RegExp(`^text: ${what}.* in ${most + 1} entries; at most ${most} — 01: 0101 `),
       ),
     ]);
+  });
+
+  it.each([
+    ['La manne du désert', 'La Manne du sixième jour', true],
+    ['Élie au désert', 'Elie au Désert du Sinaï', true],
+    ['L’eau vive', 'L’eau qui passe', false],
+    ['Le pain de vie', 'Le pain partagé', false],
+  ])('titles « %s » and « %s » sharing three words: %s', (first, second, shared) => {
+    const entries = [
+      entry({ title: first }),
+      entry({ _date: '0102', date: '2 JANVIER', verse: 'Jean 3.16', title: second }),
+    ];
+    const faults = checkEdition(edition(...entries), {})
+      .map(formatFault)
+      .filter((fault) => fault.includes('same three words'));
+    expect(faults).toHaveLength(shared ? 1 : 0);
   });
 });
 
