@@ -58,7 +58,7 @@ export function endsOnAmen(paragraph: string): boolean {
 }
 
 const PRAYER_NAME = /^[^,]*,/;
-const FIRST_PERSON = /(?<!\p{L})(?:je|j’|j'|moi|me|m’|m'|mon|ma|mes)(?![\p{L}])/iu;
+const FIRST_PERSON = /(?<!\p{L})(?:(?:je|moi|me|mon|ma|mes)(?!\p{L})|[jm][’'](?=\p{L}))/iu;
 const FIRST_PLURAL = /(?<!\p{L})(?:nous|notre|nos)(?!\p{L})/iu;
 
 /**
@@ -147,9 +147,9 @@ const TURNS = [
   ),
   /(?<!\p{L})non pas(?!\p{L})[^.!?]{1,120}?(?<!\p{L})mais(?!\p{L})/giu,
   /(?<!\p{L})(?:pas|non) seulement(?!\p{L})[^.!?]{1,120}?(?<!\p{L})mais(?!\p{L})/giu,
-  /(?<!\p{L})(?<!(?:au|du|à|de|le|pour le)\s)moins(?!\p{L})(?!\s(?:en moins|que|qu[’']))[^.!?;:]{1,80}?(?<!\p{L})qu(?:e(?!\p{L})|[’'])/giu,
+  /(?<!\p{L})(?<!(?<!\p{L})(?:au|du|à|de|en|le|pour le)\s)moins(?!\p{L})(?!\s(?:en moins|que|qu[’']))[^.!?;:]{1,80}?(?<!\p{L})qu(?:e(?!\p{L})|[’'])/giu,
   /(?<!\p{L})plutôt qu(?:e(?!\p{L})|[’'])/giu,
-  /(?<!\p{L})n[’'](?:a|avait|ont|avaient|aura) rien d(?:e|u|es|[’'])(?!\p{L})/giu,
+  /(?<!\p{L})n[’'](?:a|avait|ont|avaient|aura) rien d(?:(?:e|u|es)(?!\p{L})|[’'])/giu,
 ];
 
 const CLAUSE = /[^.;!?…\n]+[.;!?…]*/g;
@@ -186,6 +186,7 @@ function restatements(plain: string): [number, number][] {
     const negative = NEGATIVE_OPENING.exec(text.trim());
     if (!negative || negative[1].split(/\s+/).length > 4) return;
     const next = clauses[index + 1];
+    if (next.start !== start + text.length) return;
     const subject = subjectKey(negative[1]);
     if (!subjectKey(next.text).startsWith(`${subject} `)) return;
     if (NEGATIVE.test(next.text) || CONCESSION.test(next.text)) return;

@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs';
 
 import {
+  bareCapitalA,
   bibleSource,
+  frenchTypography,
   loadBible,
   withErrata,
   lookupPassage,
@@ -41,12 +43,23 @@ describe('setVerse', () => {
       `de gloire${NB}? -L’Éternel`,
     ],
     ['a dash at the end is dropped', 'sa montagne sainte? -', `sa montagne sainte${NB}?`],
+    [
+      'the bare capital A as À',
+      'A toi, Éternel. A lui la gloire!',
+      `À toi, Éternel. À lui la gloire${NB}!`,
+    ],
+    [
+      'the verb keeps its A',
+      'A-t-il dit, et ne le fera-t-il pas?',
+      `A-t-il dit, et ne le fera-t-il pas${NB}?`,
+    ],
+    ['names and words keep theirs', 'Abraham, Aaron et Agrippa', 'Abraham, Aaron et Agrippa'],
   ])('%s', (_case, lsg, expected) => {
     expect(setVerse(lsg)).toBe(expected);
   });
 
   it('sets nothing that plainVerse cannot undo', () => {
-    const lsg = "Sur «Biche de l'aurore». Mon Dieu! mon coeur... Qui? -Pause.";
+    const lsg = "Sur «Biche de l'aurore». Mon Dieu! mon coeur... Qui? -Pause. A toi.";
     expect(plainVerse(setVerse(lsg))).toBe(lsg);
   });
 });
@@ -57,8 +70,25 @@ describe('plainVerse', () => {
     ['a narrow no-break space', 'soit\u202F!', 'soit!'],
     ['spaced guillemets', '« Oui »', '«Oui»'],
     ['a curly apostrophe and œ', 'l’œil', "l'oeil"],
+    ['the accented preposition', 'À lui, à toi', 'A lui, à toi'],
   ])('%s', (_case, quoted, expected) => {
     expect(plainVerse(quoted)).toBe(expected);
+  });
+});
+
+describe('bareCapitalA and the typography of the edition’s texts', () => {
+  it.each([
+    ['A toi. A-t-il parlé ? Ah ! Abel. l’A', 1],
+    [`«${NB}A celui qui vaincra${NB}», A lui`, 2],
+    ['À lui', 0],
+  ])('%s has %d bare A', (text, count) => {
+    expect(bareCapitalA(text)).toBe(count);
+  });
+
+  it('writes À for the bare A, spaces and apostrophes as the book sets them', () => {
+    expect(frenchTypography("<p>Il dit : « A toi ». A-t-il l'air ?</p>")).toBe(
+      `<p>Il dit${NB}: «${NB}À toi${NB}». A-t-il l’air${NB}?</p>`,
+    );
   });
 });
 

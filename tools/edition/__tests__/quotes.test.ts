@@ -24,6 +24,14 @@ const bible: Bible = {
       name: 'Jean',
       chapters: { '3': { '16': "Car Dieu a tant aimé le monde qu'il a donné son Fils unique." } },
     },
+    {
+      name: 'Romains',
+      chapters: {
+        '11': {
+          '36': "C'est de lui, par lui, et pour lui que sont toutes choses. A lui la gloire dans tous les siècles! Amen!",
+        },
+      },
+    },
   ],
 };
 const day = parseReference('Genèse 1.1')!;
@@ -85,6 +93,10 @@ describe('misquotations', () => {
     [
       'a named psalm',
       `Le psaume 23 chante ${q('L’Éternel est mon berger : je ne manquerai de rien')}.`,
+    ],
+    [
+      'À for the data’s bare A',
+      `Romains 11.36${NB}: ${q(`À lui la gloire dans tous les siècles${NB}! Amen${NB}!`)}`,
     ],
     ['a short quotation', `${q('cela est très bon')}`],
     [
