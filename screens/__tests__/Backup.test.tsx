@@ -4,9 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { onFakeDevice } from '../../jest/fakeMorning';
 import { holdStore } from '../../jest/heldStore';
 import { backupFilesFake } from '../../jest/mocks/backupFiles';
-import { fakeDevice } from '../../jest/mocks/platform';
 import { BACKUP_ERRORS } from '../../store/backup';
 import { navigationRef } from '../App';
 import { EXPORT_FAILED, READ_FAILED } from '../favorites/useBackup';
@@ -17,14 +17,10 @@ const fav = (date: string, title: string) => ({ date, title });
 const here = [fav('0101', 'Le seuil de l’an'), fav('1223', 'Veiller encore')];
 const NOW = new Date(2026, 11, 23, 9, 30);
 
+onFakeDevice(NOW);
+
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  fakeDevice('light');
   jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openList(values: Record<string, string> = {}) {

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { onFakeDevice } from '../../jest/fakeMorning';
 import { pickerProps } from '../../jest/mocks/dateTimePickerModal';
-import { fakeDevice } from '../../jest/mocks/platform';
 import { navigationRef } from '../App';
 import { rowTitle } from '../favorites/titles';
 import { renderApp, settle } from './render';
@@ -16,18 +16,13 @@ const three = [
   favorite('1225', 'Un enfant nous est né'),
 ];
 
-let device: ReturnType<typeof fakeDevice>;
 let alert: jest.SpyInstance;
 
+const device = onFakeDevice();
+
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 23, 9, 30) });
-  device = fakeDevice('light');
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openList(stored?: object[]) {
@@ -134,7 +129,7 @@ describe('the favourites screen', () => {
     await AsyncStorage.setItem('theme', 'dark');
     await openList(three);
     expect(screen.getByText('Le seuil de l’an ')).toHaveStyle({ color: '#FFF' });
-    act(() => device.setScheme('light'));
+    act(() => device.current.setScheme('light'));
     await settle();
     expect(screen.getByText('Le seuil de l’an ')).toHaveStyle({ color: '#FFF' });
   });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { fakeDevice } from '../../jest/mocks/platform';
+import { onFakeDevice } from '../../jest/fakeMorning';
 import { navigationRef } from '../App';
 import { forgetSearches } from '../search/recentSearches';
 import { SEARCH_PAUSE_MS } from '../search/useSearch';
@@ -10,15 +10,11 @@ import { renderApp, settle } from './render';
 
 let scrollTo: jest.SpyInstance;
 
+onFakeDevice();
+
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 23, 9, 30) });
-  fakeDevice('light');
   scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
   forgetSearches();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const field = () => screen.getByLabelText('Rechercher dans le livre');

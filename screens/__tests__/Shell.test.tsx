@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { fakeDevice } from '../../jest/mocks/platform';
+import { onFakeDevice } from '../../jest/fakeMorning';
 import App from '../App';
 
 jest.mock('expo-splash-screen', () => ({
@@ -14,14 +14,12 @@ jest.mock('expo-splash-screen', () => ({
 const fonts = jest.mocked(useFonts);
 const hide = jest.mocked(SplashScreen.hideAsync);
 
+onFakeDevice();
+
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 23, 9, 30) });
-  fakeDevice('light');
   hide.mockClear();
 });
 afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
   fonts.mockImplementation(() => [true, null]);
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Speech from 'expo-speech';
 import { Share } from 'react-native';
 
-import { fakeDevice } from '../../jest/mocks/platform';
+import { onFakeDevice } from '../../jest/fakeMorning';
 import { navigationRef } from '../App';
 import { InTheme } from '../../jest/inTheme';
 import { Toolbar } from '../home/Toolbar';
@@ -20,15 +20,11 @@ const SHARED =
 const SPOKEN =
   'Veiller encore... Ta parole est une lampe à mes pieds. Psaumes 119.105. Premier paragraphe.\n\nSecond\nparagraphe.';
 
+onFakeDevice();
+
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 23, 9, 30) });
-  fakeDevice('light');
   speak.mockClear();
   jest.mocked(Speech.stop).mockClear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the toolbar', () => {

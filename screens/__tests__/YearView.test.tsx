@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { onFakeDevice } from '../../jest/fakeMorning';
 import { fixtureEdition } from '../../jest/mocks/fixtureEdition';
 import { fakeDevice } from '../../jest/mocks/platform';
 import { navigationRef } from '../App';
@@ -12,14 +13,10 @@ import { renderApp, settle } from './render';
 const at = (year: number, month: number, day: number) => new Date(year, month - 1, day, 9, 30);
 const favorite = (date: string, title: string) => ({ date, title });
 
+onFakeDevice(at(2026, 12, 23));
+
 beforeEach(() => {
-  jest.useFakeTimers({ now: at(2026, 12, 23) });
-  fakeDevice('light');
   jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openYear(storage: [string, string][] = []) {

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { fakeDevice } from '../../jest/mocks/platform';
+import { onFakeDevice } from '../../jest/fakeMorning';
 import { navigationRef } from '../App';
 import { forgetSearches } from '../search/recentSearches';
 import { SEARCH_PAUSE_MS } from '../search/useSearch';
@@ -11,16 +11,12 @@ import { renderApp, settle } from './render';
 
 let announce: jest.SpyInstance;
 
+onFakeDevice();
+
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 23, 9, 30) });
-  fakeDevice('light');
   forgetSearches();
   announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
   announce.mockClear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const told = () => announce.mock.calls.map(([message]) => message);

@@ -1,7 +1,7 @@
 // A web build gone offline before it fetched the search's chunk: the screen says so.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeDevice } from '../../jest/mocks/platform';
+import { onFakeDevice } from '../../jest/fakeMorning';
 import { navigationRef } from '../App';
 import { renderApp, settle } from './render';
 
@@ -9,14 +9,7 @@ jest.mock('../search/searchScreenCode', () => ({
   loadSearchScreen: () => Promise.reject(new Error('offline')),
 }));
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 23, 9, 30) });
-  fakeDevice('light');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+onFakeDevice();
 
 it('says so when the search’s code cannot be fetched', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -2,7 +2,7 @@
 // month is at hand at start-up, the others come later, or not at all.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeDevice } from '../../jest/mocks/platform';
+import { onFakeDevice } from '../../jest/fakeMorning';
 import { WAITING_NOTE_AFTER_MS } from '../search/Results';
 import { SEARCH_PAUSE_MS } from '../search/useSearch';
 import { renderApp, settle } from './render';
@@ -42,14 +42,7 @@ jest.mock('../../book/editions', () => {
   };
 });
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 23, 9, 30) });
-  fakeDevice('light');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+onFakeDevice();
 
 const waitingNote = () => screen.queryByText('Chargement du livre…');
 const failedNote = () => screen.queryByText('Le livre n’a pas pu être chargé pour la recherche.');

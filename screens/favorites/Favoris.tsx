@@ -53,7 +53,11 @@ function FavoritesList({ navigation, onThemeTaken }: FavoritesListProps) {
     });
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.container }]} role="main">
+    <View
+      style={[styles.screen, { backgroundColor: palette.container }]}
+      role="main"
+      testID="favorites-screen"
+    >
       <ScrollView contentContainerStyle={styles.column}>
         {favorites.length === 0 ? (
           <Text style={[styles.empty, { color: palette.text }]}>Aucun favori enregistré.</Text>

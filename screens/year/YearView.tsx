@@ -81,7 +81,11 @@ export function YearView({ navigation }: AnneeProps) {
   const bodySize = sizes.summary;
   const column = { width: sizes.cell * 7 };
   return (
-    <View style={[styles.screen, { backgroundColor: palette.page }]} role="main">
+    <View
+      style={[styles.screen, { backgroundColor: palette.page }]}
+      role="main"
+      testID="year-screen"
+    >
       {/* Kept above the months, in view wherever they are scrolled to. */}
       <View style={[styles.summary, column, { borderBottomColor: palette.muted }]}>
         <Text style={[styles.year, { color: palette.text, fontSize: bodySize + 4 }]} role="heading">
