@@ -28,6 +28,7 @@ import {
   lookupPassage,
   parseReference,
   plainVerse,
+  leavesSentenceOpen,
   setVerse,
   stripPrintingMarks,
   withAccentedA,
@@ -196,12 +197,6 @@ function verseBoxEdges(verseText: string): string[] {
   const end = /([,;:])[\s\u00A0]*(?:-)?$/.exec(text);
   if (end) faults.push(`stops on « ${end[1]} », inside a sentence; carry it to the sentence’s end`);
   return faults;
-}
-
-/** A verse of the data that does not close its sentence (so the next one opens mid-sentence). */
-function leavesSentenceOpen(verse: string): boolean {
-  const text = stripPrintingMarks(verse).trim().replace(/\s*-$/, '').replace(/\)+$/, '');
-  return !/[.!?»]$/.test(text);
 }
 
 function checkVerse(entry: Sermon, bible: Bible | null | undefined): Fault[] {

@@ -138,6 +138,19 @@ export function lookupPassage(bible: Bible, reference: Reference): Passage | nul
   return { heading, text: verses.join(' ') };
 }
 
+/** A verse of the data that does not close its sentence (so the next one opens mid-sentence). */
+export function leavesSentenceOpen(verse: string): boolean {
+  const text = stripPrintingMarks(verse).trim().replace(/\s*-$/, '').replace(/\)+$/, '');
+  return !/[.!?»]$/.test(text);
+}
+
+/** Whether a reference opens after a verse of the data that leaves its sentence open. */
+export function opensMidSentence(bible: Bible, reference: Reference): boolean {
+  const book = bible.books.find(({ name }) => name === reference.book);
+  const previous = book?.chapters[String(reference.chapter)]?.[String(reference.first - 1)];
+  return previous !== undefined && leavesSentenceOpen(previous);
+}
+
 /** The passage's text as the 1910 data has it, or null when a verse is missing. */
 export function lookupVerses(bible: Bible, reference: Reference): string | null {
   return lookupPassage(bible, reference)?.text ?? null;

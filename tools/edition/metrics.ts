@@ -4,11 +4,15 @@ import { execFileSync } from 'node:child_process';
 import { basename, join } from 'node:path';
 
 import type { Sermon } from '../../book/edition';
-import { type Bible, parseReference } from './lsg';
+import { bareCapitalA, type Bible, opensMidSentence, parseReference } from './lsg';
 import { MONTHS_DIR, monthFiles, readMonth } from './months';
 import {
   closingFormula,
   contrastTurns,
+  ENDING_KINDS,
+  type EndingKind,
+  endingKind,
+  endsOnAmen,
   endsOnQuestion,
   familiarForms,
   hasListOfThree,
@@ -17,7 +21,10 @@ import {
   isPrayer,
   plainParagraphs,
   plainText,
+  putsThePhoneDown,
   quotationsOf,
+  RATIONED,
+  type Rationed,
   readerWords,
 } from './prose';
 import {
@@ -46,7 +53,120 @@ export type Metrics = {
   quotations: { checked: number; notLouisSegond: Misquotation[] };
   noChrist: number;
   openVerseBoxes: number;
+  /** Figures of each half of the year (January–June, July–December). */
+  halves: { prayers: number; amen: number; noVous: string[] }[];
+  paragraphCounts: Record<number, number>;
+  lengths: { min: number; median: number; max: number; over1900: number };
+  endings: Record<EndingKind, number>;
+  rationed: Record<Rationed, { entries: number; total: number; moreThanOnce: string[] }>;
+  phone: string[];
+  verseBoxes: { midSentence: string[]; lowerCase: string[]; bareA: string[] };
+  /** By month: the verse boxes' Old and New Testament counts (with the Louis Segond data). */
+  testaments: { month: string; old: number; new: number }[];
+  /** The books of the Bible no verse box quotes (with the Louis Segond data). */
+  unquotedBooks: string[];
 };
+
+// The books are in canonical order: the New Testament opens on Matthieu.
+const FIRST_OF_NEW_TESTAMENT = 'Matthieu';
+const LONG_ENTRY = 1900;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return 0;
+  return sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
+};
+
+/** The figures this edition's rules count, entry by entry. */
+function measureRules(entries: readonly Sermon[], bible: Bible | null) {
+  const halves = [0, 1].map(() => ({ prayers: 0, amen: 0, noVous: [] as string[] }));
+  const paragraphCounts: Record<number, number> = {};
+  const lengths: number[] = [];
+  const endings = Object.fromEntries(ENDING_KINDS.map((kind) => [kind, 0])) as Record<
+    EndingKind,
+    number
+  >;
+  const rationed = Object.fromEntries(
+    (Object.keys(RATIONED) as Rationed[]).map((word) => [
+      word,
+      { entries: 0, total: 0, moreThanOnce: [] as string[] },
+    ]),
+  ) as Metrics['rationed'];
+  const phone: string[] = [];
+  const verseBoxes = {
+    midSentence: [] as string[],
+    lowerCase: [] as string[],
+    bareA: [] as string[],
+  };
+  const testaments = new Map<string, { old: number; new: number }>();
+  const quoted = new Set<string>();
+  const bookIndex = new Map(bible?.books.map(({ name }, index) => [name, index]) ?? []);
+  const newTestament = bookIndex.get(FIRST_OF_NEW_TESTAMENT) ?? Infinity;
+  for (const entry of entries) {
+    const day = entry._date;
+    const text = entry.text ?? '';
+    const plain = plainParagraphs(text);
+    const half = halves[day < '07' ? 0 : 1];
+    for (const paragraph of plain.filter(isPrayer)) {
+      half.prayers++;
+      if (endsOnAmen(paragraph)) half.amen++;
+    }
+    if (!plain.some((paragraph) => !isPrayer(paragraph) && hasPolite(paragraph))) {
+      half.noVous.push(day);
+    }
+    paragraphCounts[plain.length] = (paragraphCounts[plain.length] ?? 0) + 1;
+    lengths.push(plain.join('').length);
+    endings[endingKind(text)]++;
+    for (const word of Object.keys(RATIONED) as Rationed[]) {
+      const count = RATIONED[word](text);
+      if (count > 0) rationed[word].entries++;
+      if (count > 1) rationed[word].moreThanOnce.push(day);
+      rationed[word].total += count;
+    }
+    if (putsThePhoneDown(text)) phone.push(day);
+    const verseText = (entry.verse_text ?? '').trim();
+    const first = /\p{L}/u.exec(verseText)?.[0];
+    if (first && !verseText.startsWith('[…]') && first !== first.toUpperCase()) {
+      verseBoxes.lowerCase.push(day);
+    }
+    const quotedA = plain.some((paragraph) =>
+      quotationsOf(paragraph).some(({ quote }) => bareCapitalA(quote) > 0),
+    );
+    if (bareCapitalA(verseText) > 0 || quotedA) verseBoxes.bareA.push(day);
+    const reference = parseReference(entry.verse ?? '');
+    if (!bible || !reference || !bookIndex.has(reference.book)) continue;
+    if (opensMidSentence(bible, reference) && !verseText.startsWith('[…]')) {
+      verseBoxes.midSentence.push(day);
+    }
+    quoted.add(reference.book);
+    const month = day.slice(0, 2);
+    const split = testaments.get(month) ?? { old: 0, new: 0 };
+    if (bookIndex.get(reference.book)! < newTestament) split.old++;
+    else split.new++;
+    testaments.set(month, split);
+  }
+  return {
+    halves,
+    paragraphCounts,
+    lengths: {
+      min: lengths.length ? Math.min(...lengths) : 0,
+      median: median(lengths),
+      max: lengths.length ? Math.max(...lengths) : 0,
+      over1900: lengths.filter((length) => length > LONG_ENTRY).length,
+    },
+    endings,
+    rationed,
+    phone,
+    verseBoxes,
+    testaments: [...testaments]
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([month, split]) => ({ month, ...split })),
+    unquotedBooks: bible
+      ? bible.books.map(({ name }) => name).filter((name) => !quoted.has(name))
+      : [],
+  };
+}
 
 const SIMILARITY_LIMIT = 0.3;
 // In the whole Bible a quotation is taken to come from a chapter with which it shares three
@@ -111,6 +231,7 @@ export function measure(entries: readonly Sermon[], bible: Bible | null): Metric
     quotations: bible ? measureQuotations(entries, bible) : { checked: 0, notLouisSegond: [] },
     noChrist,
     openVerseBoxes,
+    ...measureRules(entries, bible),
   };
 }
 
@@ -198,7 +319,7 @@ export function formatMetrics(metrics: Metrics, titles: Map<string, string>): st
     `  with « tu » forms: ${paragraphs.familiar}`,
     `  with « vous » forms: ${paragraphs.polite}`,
     `  with both « nous » and « vous »: ${paragraphs.weAndPolite}`,
-    `« ce n’est pas X, c’est Y » / « non pas… mais » turns: ${turns.total}; entries with one or more: ${turns.entries}${percent(turns.entries, entries)}; with more than one: ${turns.entriesWithMore}`,
+    `contrast turns (« ce n’est pas X, c’est Y », « non pas… mais », « moins… que », « pas seulement… mais », « plutôt que », « n’a rien de », a negative restated): ${turns.total}; entries with one or more: ${turns.entries}${percent(turns.entries, entries)}; with more than one: ${turns.entriesWithMore}`,
     `entries with a list of three or more examples (three comma-separated items in one sentence, each of three words or more opening on a determiner or an infinitive): ${metrics.listsOfThree}${percent(metrics.listsOfThree, entries)}`,
     `final paragraphs starting « Aujourd’hui »: ${metrics.finalToday}; « Aujourd’hui, je peux »: ${metrics.finalTodayICan}`,
     `entries ending on a question: ${metrics.endOnQuestion}`,
@@ -207,8 +328,46 @@ export function formatMetrics(metrics: Metrics, titles: Map<string, string>): st
     ...quotations.notLouisSegond.map(({ day, quote }) => `  ${day}  « ${quote} »`),
     `entries naming neither Christ nor Jésus, the cross or the Gospel: ${metrics.noChrist}${percent(metrics.noChrist, entries)}`,
     `verse boxes ending on ; : or , (the sentence goes on): ${metrics.openVerseBoxes}`,
+    ...formatRules(metrics),
   ];
   return lines.join('\n');
+}
+
+const HALVES = ['January–June', 'July–December'];
+const days = (list: readonly string[]) => (list.length ? `: ${list.join(' ')}` : '');
+
+function formatRules(metrics: Metrics): string[] {
+  const { entries, lengths, rationed, verseBoxes } = metrics;
+  const spread = (counts: Record<string | number, number>) =>
+    Object.entries(counts)
+      .filter(([, count]) => count > 0)
+      .map(([key, count]) => `${key}: ${count}${percent(count, entries)}`)
+      .join(', ');
+  return [
+    'prayers (paragraphs opening on God’s name):',
+    ...metrics.halves.map(
+      ({ prayers, amen }, index) =>
+        `  ${HALVES[index]}: ${prayers}, ending on « Amen. »: ${amen}${percent(amen, prayers)}`,
+    ),
+    'entries never saying « vous » to the reader outside prayers and quotations:',
+    ...metrics.halves.map(
+      ({ noVous }, index) => `  ${HALVES[index]}: ${noVous.length}${days(noVous)}`,
+    ),
+    `paragraphs per entry: ${spread(metrics.paragraphCounts)}`,
+    `length in characters: min ${lengths.min}, median ${lengths.median}, max ${lengths.max}; above ${LONG_ENTRY}: ${lengths.over1900}${percent(lengths.over1900, entries)}`,
+    `endings: ${spread(metrics.endings)}`,
+    ...(Object.keys(rationed) as Rationed[]).map(
+      (word) =>
+        `« ${word} »: ${rationed[word].total} times in ${rationed[word].entries} entries; more than once in ${rationed[word].moreThanOnce.length}${days(rationed[word].moreThanOnce)}`,
+    ),
+    `entries telling the reader to put the phone or the screen down: ${metrics.phone.length}${days(metrics.phone)}`,
+    `verse boxes opening mid-sentence (the verse before does not close its sentence): ${verseBoxes.midSentence.length}${days(verseBoxes.midSentence)}`,
+    `verse boxes opening on a lower-case letter: ${verseBoxes.lowerCase.length}${days(verseBoxes.lowerCase)}`,
+    `entries writing « A » for « À » in the verse box or a quotation: ${verseBoxes.bareA.length}${days(verseBoxes.bareA)}`,
+    'verse boxes by month, Old / New Testament:',
+    ...metrics.testaments.map(({ month, old, new: fresh }) => `  ${month}: ${old} / ${fresh}`),
+    `books no verse box quotes (${metrics.unquotedBooks.length}): ${metrics.unquotedBooks.join(', ')}`,
+  ];
 }
 
 /** The month files at a git revision, or in the working tree without one. */

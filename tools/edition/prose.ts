@@ -147,7 +147,7 @@ const TURNS = [
   ),
   /(?<!\p{L})non pas(?!\p{L})[^.!?]{1,120}?(?<!\p{L})mais(?!\p{L})/giu,
   /(?<!\p{L})(?:pas|non) seulement(?!\p{L})[^.!?]{1,120}?(?<!\p{L})mais(?!\p{L})/giu,
-  /(?<!\p{L})(?<!(?<!\p{L})(?:au|du|à|de|en|le|pour le)\s)moins(?!\p{L})(?!\s(?:en moins|que|qu[’']))[^.!?;:]{1,80}?(?<!\p{L})qu(?:e(?!\p{L})|[’'])/giu,
+  /(?<!\p{L})(?<!(?<!\p{L})(?:au|du|à|de|en|le|pour le)\s)moins(?!\p{L})(?!\s(?:en moins|que|qu[’']))[^.!?;:,]{1,80}?(?<!\p{L})qu(?:e(?!\p{L})|[’'])/giu,
   /(?<!\p{L})plutôt qu(?:e(?!\p{L})|[’'])/giu,
   /(?<!\p{L})n[’'](?:a|avait|ont|avaient|aura) rien d(?:(?:e|u|es)(?!\p{L})|[’'])/giu,
 ];

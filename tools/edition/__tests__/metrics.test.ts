@@ -107,6 +107,94 @@ describe('measure', () => {
   });
 });
 
+describe('the figures of the rules', () => {
+  const rulesBible: Bible = {
+    books: [
+      {
+        name: 'Genèse',
+        chapters: { '1': { '1': 'Au commencement.', '2': 'La terre,', '3': 'et la mer.' } },
+      },
+      { name: 'Psaumes', chapters: { '23': { '1': 'Le berger.' } } },
+      { name: 'Matthieu', chapters: { '5': { '1': 'Voyant la foule.' } } },
+      { name: 'Jude', chapters: { '1': { '1': 'Jude.' } } },
+    ],
+  };
+  const day = (key: string, verse: string, verse_text: string, paragraphs: string[]): Sermon => ({
+    ...entry(key, paragraphs),
+    verse,
+    verse_text,
+  });
+  const long = 'Une phrase assez longue pour compter. '.repeat(50).trim();
+  const figures = measure(
+    [
+      day('0101', 'Genèse 1.1', 'Au commencement.', [
+        'Vous lisez peut-être. Peut-être aussi.',
+        'Posez votre téléphone un instant.',
+        'Seigneur, garde-nous. Amen.',
+      ]),
+      day('0102', 'Genèse 1.3', 'et la mer.', [
+        'Il vient.',
+        'Il dit presque tout, sans doute.',
+        'Il reste.',
+        `Que fera-t-il${NB}?`,
+      ]),
+      day('0701', 'Matthieu 5.1', 'Voyant la foule.', [
+        long,
+        'La foule monte.',
+        'Vous montez.',
+        'Seigneur, je te suis.',
+      ]),
+      day('0702', 'Psaumes 23.1', 'Le berger.', [
+        `Il chante${NB}: «${NB}A toi${NB}».`,
+        'Le berger veille.',
+        'Relisez le psaume.',
+      ]),
+    ],
+    rulesBible,
+  );
+
+  it('counts the prayers and the entries that never say « vous », by half of the year', () => {
+    expect(figures.halves).toEqual([
+      { prayers: 1, amen: 1, noVous: ['0102'] },
+      { prayers: 1, amen: 0, noVous: ['0702'] },
+    ]);
+  });
+
+  it('spreads the shapes, lengths and endings', () => {
+    expect(figures.paragraphCounts).toEqual({ 3: 2, 4: 2 });
+    expect(figures.lengths.max).toBe(
+      long.length + 'La foule monte.Vous montez.Seigneur, je te suis.'.length,
+    );
+    expect(figures.lengths.over1900).toBe(1);
+    expect(figures.endings).toEqual({ prayer: 2, verse: 0, question: 1, task: 1, plain: 0 });
+  });
+
+  it('counts the rationed words, the phone and the verse boxes', () => {
+    expect(figures.rationed).toEqual({
+      'peut-être': { entries: 1, total: 2, moreThanOnce: ['0101'] },
+      'sans doute': { entries: 1, total: 1, moreThanOnce: [] },
+      presque: { entries: 1, total: 1, moreThanOnce: [] },
+    });
+    expect(figures.phone).toEqual(['0101']);
+    expect(figures.verseBoxes).toEqual({
+      midSentence: ['0102'],
+      lowerCase: ['0102'],
+      bareA: ['0702'],
+    });
+  });
+
+  it('splits the verse boxes by testament and lists the books never quoted', () => {
+    expect(figures.testaments).toEqual([
+      { month: '01', old: 2, new: 0 },
+      { month: '07', old: 1, new: 1 },
+    ]);
+    expect(figures.unquotedBooks).toEqual(['Jude']);
+    const text = formatMetrics(figures, new Map());
+    expect(text).toContain('  July–December: 1, ending on « Amen. »: 0 (0 %)');
+    expect(text).toContain('books no verse box quotes (1): Jude');
+  });
+});
+
 describe('readBook', () => {
   it('reads the month files of a git revision', () => {
     const book = readBook('ed35632');

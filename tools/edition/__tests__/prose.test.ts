@@ -161,6 +161,7 @@ describe('contrastTurns', () => {
     ['De moins en moins de gens savent que ce chemin existe.', 0],
     ['Les témoins savent que la nuit fut longue.', 0],
     ['Il fait plutôt froid ce matin-là.', 0],
+    ['Il y croit moins encore, sans attendre que le jour vienne.', 0],
     ['Il n’a rien dit de la journée.', 0],
     ['Il ne s’agit pas de courir ; et pourtant il s’agit de partir.', 0],
     [`Il dit${NB}: «${NB}non pas ma volonté, mais la tienne${NB}».`, 0],
