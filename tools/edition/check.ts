@@ -270,6 +270,13 @@ function checkTitle(entry: Sermon): Fault[] {
   if (/[\r\n]/.test(entry.title ?? '')) {
     faults.push({ day: entry._date, member: 'title', message: 'spans more than one line' });
   }
+  if ((entry.title ?? '').includes(':')) {
+    faults.push({
+      day: entry._date,
+      member: 'title',
+      message: 'holds a colon; say it in one phrase',
+    });
+  }
   if ((entry.title ?? '').length > TITLE_MAX) {
     faults.push({
       day: entry._date,

@@ -54,7 +54,7 @@ function entry(overrides: Partial<Sermon> = {}): Sermon {
     date: '1er JANVIER',
     verse: 'Jean 1.1',
     verse_text: 'Au commencement était la Parole.',
-    title: `Le seuil${NB}: un pas`,
+    title: 'Le seuil, un pas',
     text: goodText,
     auteur: 'Tervald',
     _date: '0101',
@@ -160,6 +160,11 @@ describe('one fault each', () => {
       'day 0101, title: 61 characters; keep titles under 60 (the list cuts at 50)',
     ],
     ['a title on two lines', { title: 'Un\nDeux' }, 'day 0101, title: spans more than one line'],
+    [
+      'a colon in a title',
+      { title: `Le seuil${NB}: un pas` },
+      'day 0101, title: holds a colon; say it in one phrase',
+    ],
     [
       'one paragraph',
       { text: paragraph + paragraph.replace(/<\/?p>/g, '').slice(0, 10) },
@@ -304,7 +309,7 @@ describe('one fault each', () => {
         verse: 'Jean 3.16',
         verse_text: 'Car Dieu a tant aimé le monde qu’il a donné son Fils unique.',
       },
-      `day 0102, title: "Le seuil${NB}: un pas" is already used on 0101`,
+      'day 0102, title: "Le seuil, un pas" is already used on 0101',
     ],
     [
       'an overlapping range',
