@@ -65,6 +65,14 @@ export type Metrics = {
   testaments: { month: string; old: number; new: number }[];
   /** The books of the Bible no verse box quotes (with the Louis Segond data). */
   unquotedBooks: string[];
+  /** By month: entries, paragraph counts, ending kinds and entries with a contrast turn. */
+  months: {
+    month: string;
+    entries: number;
+    paragraphCounts: Record<number, number>;
+    endings: Record<EndingKind, number>;
+    turns: number;
+  }[];
 };
 
 // The books are in canonical order: the New Testament opens on Matthieu.
@@ -100,6 +108,7 @@ function measureRules(entries: readonly Sermon[], bible: Bible | null) {
     bareA: [] as string[],
   };
   const testaments = new Map<string, { old: number; new: number }>();
+  const months = new Map<string, Metrics['months'][number]>();
   const quoted = new Set<string>();
   const bookIndex = new Map(bible?.books.map(({ name }, index) => [name, index]) ?? []);
   const newTestament = bookIndex.get(FIRST_OF_NEW_TESTAMENT) ?? Infinity;
@@ -117,7 +126,23 @@ function measureRules(entries: readonly Sermon[], bible: Bible | null) {
     }
     paragraphCounts[plain.length] = (paragraphCounts[plain.length] ?? 0) + 1;
     lengths.push(plain.join('').length);
-    endings[endingKind(text)]++;
+    const kind = endingKind(text);
+    endings[kind]++;
+    const ofMonth = months.get(day.slice(0, 2)) ?? {
+      month: day.slice(0, 2),
+      entries: 0,
+      paragraphCounts: {},
+      endings: Object.fromEntries(ENDING_KINDS.map((name) => [name, 0])) as Record<
+        EndingKind,
+        number
+      >,
+      turns: 0,
+    };
+    ofMonth.entries++;
+    ofMonth.paragraphCounts[plain.length] = (ofMonth.paragraphCounts[plain.length] ?? 0) + 1;
+    ofMonth.endings[kind]++;
+    if (contrastTurns(text) > 0) ofMonth.turns++;
+    months.set(ofMonth.month, ofMonth);
     for (const word of Object.keys(RATIONED) as Rationed[]) {
       const count = RATIONED[word](text);
       if (count > 0) rationed[word].entries++;
@@ -162,6 +187,7 @@ function measureRules(entries: readonly Sermon[], bible: Bible | null) {
     testaments: [...testaments]
       .sort(([a], [b]) => a.localeCompare(b))
       .map(([month, split]) => ({ month, ...split })),
+    months: [...months.values()].sort((a, b) => a.month.localeCompare(b.month)),
     unquotedBooks: bible
       ? bible.books.map(({ name }) => name).filter((name) => !quoted.has(name))
       : [],
@@ -338,10 +364,10 @@ const days = (list: readonly string[]) => (list.length ? `: ${list.join(' ')}` :
 
 function formatRules(metrics: Metrics): string[] {
   const { entries, lengths, rationed, verseBoxes } = metrics;
-  const spread = (counts: Record<string | number, number>) =>
+  const spread = (counts: Record<string | number, number>, whole = entries) =>
     Object.entries(counts)
       .filter(([, count]) => count > 0)
-      .map(([key, count]) => `${key}: ${count}${percent(count, entries)}`)
+      .map(([key, count]) => `${key}: ${count}${percent(count, whole)}`)
       .join(', ');
   return [
     'prayers (paragraphs opening on God’s name):',
@@ -367,6 +393,11 @@ function formatRules(metrics: Metrics): string[] {
     'verse boxes by month, Old / New Testament:',
     ...metrics.testaments.map(({ month, old, new: fresh }) => `  ${month}: ${old} / ${fresh}`),
     `books no verse box quotes (${metrics.unquotedBooks.length}): ${metrics.unquotedBooks.join(', ')}`,
+    'by month: paragraphs per entry | endings | entries with a contrast turn:',
+    ...metrics.months.map(
+      (month) =>
+        `  ${month.month}: ${spread(month.paragraphCounts, month.entries)} | ${spread(month.endings, month.entries)} | ${month.turns}${percent(month.turns, month.entries)}`,
+    ),
   ];
 }
 

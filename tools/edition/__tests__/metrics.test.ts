@@ -189,6 +189,17 @@ describe('the figures of the rules', () => {
       { month: '07', old: 1, new: 1 },
     ]);
     expect(figures.unquotedBooks).toEqual(['Jude']);
+    expect(figures.months.map(({ month, entries, turns }) => [month, entries, turns])).toEqual([
+      ['01', 2, 0],
+      ['07', 2, 0],
+    ]);
+    expect(figures.months[1].endings).toEqual({
+      prayer: 1,
+      verse: 0,
+      question: 0,
+      task: 1,
+      plain: 0,
+    });
     const text = formatMetrics(figures, new Map());
     expect(text).toContain('  July–December: 1, ending on « Amen. »: 0 (0 %)');
     expect(text).toContain('books no verse box quotes (1): Jude');
