@@ -68,8 +68,12 @@ export function readingFromSermon(sermon: Sermon, defaultAuthor: string): Readin
   };
 }
 
-/** The key a load looks up: the one given, or today's when it is empty or absent. */
-export const keyToLoad = (key: DayKey | undefined, now: Date): DayKey => key || formatDate(now);
+/**
+ * The key a load looks up: the one given, or today's when it is empty, absent or no text at
+ * all (an address that repeats the day hands over a list).
+ */
+export const keyToLoad = (key: unknown, now: Date): DayKey =>
+  typeof key === 'string' && key !== '' ? key : formatDate(now);
 
 /**
  * The record for a day key, or for today when the key is empty or absent. Undefined when no

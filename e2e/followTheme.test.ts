@@ -31,6 +31,8 @@ describe('a screen left open and the reader’s theme', () => {
         await other.goto(origin + '/');
         await other.getByRole('button', { name: 'Thème sombre' }).click();
         await settlesTo(() => background(page, testId), dark, `${name} after the other tab`);
+        // The dark banner's request ends before the tab does.
+        await other.waitForLoadState('networkidle');
         await other.close();
 
         // A change of the system's scheme wins over the stored theme, as on the reading.
@@ -54,6 +56,7 @@ describe('a screen left open and the reader’s theme', () => {
         'dark',
         'the stored theme',
       );
+      await other.waitForLoadState('networkidle');
       await other.close();
       await settlesTo(() => background(page, 'favorites-screen'), LIGHT, 'the list afterwards');
     });

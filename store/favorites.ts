@@ -1,5 +1,5 @@
 // The favourites list: pure operations and its stored form.
-import type { DayKey } from '../book/dayKey';
+import { isCalendarDayKey, type DayKey } from '../book/dayKey';
 
 export type Favorite = { date: DayKey; title: string };
 
@@ -30,9 +30,23 @@ export const isFavorite = (list: readonly Favorite[], key: DayKey) =>
 /** A change the reader asked for, applied to whichever list the store holds when it runs. */
 export type FavoriteEdit = (list: readonly Favorite[]) => Favorite[];
 
-/** Appends the day unless it is already there. */
+/** Appends the day unless it is already there; a key that names no day is never stored. */
 export function addFavorite(list: readonly Favorite[], favorite: Favorite): Favorite[] {
-  return isFavorite(list, favorite.date) ? [...list] : [...list, favorite];
+  const known = isCalendarDayKey(favorite.date) && favorite.title !== '';
+  return !known || isFavorite(list, favorite.date) ? [...list] : [...list, favorite];
+}
+
+/**
+ * The list as the reader sees it: each day once, where it first stands, and only days of the
+ * book. The stored text keeps whatever else it holds until the reader changes the list.
+ */
+export function shownFavorites(list: readonly Favorite[]): Favorite[] {
+  const seen = new Set<DayKey>();
+  return list.filter(({ date }) => {
+    if (seen.has(date) || !isCalendarDayKey(date)) return false;
+    seen.add(date);
+    return true;
+  });
 }
 
 /** Removes the first item of the day, if any. */
@@ -61,10 +75,14 @@ export function toggleEdit(
 export function removeEdit(shown: readonly Favorite[], index: number): FavoriteEdit {
   const seen = shown[index];
   if (!seen) return (list) => [...list];
-  return (list) =>
-    list[index]?.date === seen.date
+  return (list) => {
+    // A row stands for every repeat of its day in the stored list: all of them go.
+    const repeats = list.filter((favorite) => favorite.date === seen.date).length;
+    if (repeats > 1) return list.filter((favorite) => favorite.date !== seen.date);
+    return list[index]?.date === seen.date
       ? removeFavoriteAt(list, index)
       : removeFavoriteDay(list, seen.date);
+  };
 }
 
 /** Removes the first item of the day, or appends the day when it is not there. */

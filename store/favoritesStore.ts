@@ -1,15 +1,52 @@
 // The favourites as the whole app shares them. Every change is one read-modify-write step on
-// the stored list, and the steps run one at a time for the whole app, so neither a slow
-// store, a second screen nor a second window can make a change lose another.
+// the stored list; the steps run one at a time for the whole app and, on the web, under one
+// lock for every tab, so neither a slow store, a second screen nor a second window can make a
+// change lose another.
 import { keyValueStore, type KeyValueStore } from './keyValueStore';
 import { parseFavorites, serializeFavorites, type Favorite, type FavoriteEdit } from './favorites';
 import { createKeyChannel, createStepQueue } from './sharedValue';
 
-/** A list the store now holds, and the edit that made it (none for a list read or sent in). */
-export type Written = { list: readonly Favorite[]; edit?: FavoriteEdit };
+/** A list the store now holds, and the edits that made it (none for a list read or sent in). */
+export type Written = { list: readonly Favorite[]; edits?: readonly FavoriteEdit[] };
+
+/** What a change came to: stored, kept for the next save that succeeds, or dropped. */
+export type ChangeOutcome = 'stored' | 'pending' | 'dropped';
+
+type ChangeOptions = {
+  /**
+   * A change whose save fails is kept and written with the next save that succeeds; an
+   * import asks instead to be dropped, so that it never lists what is not stored.
+   */
+  keepIfUnsaved?: boolean;
+};
+
+/** The stored text read as a list; text that cannot be read as one is `unreadable`. */
+function readStored(text: string | null): { list: Favorite[]; unreadable: boolean } {
+  if (text === null) return { list: [], unreadable: false };
+  try {
+    const value: unknown = JSON.parse(text);
+    if (Array.isArray(value)) return { list: parseFavorites(text), unreadable: false };
+  } catch {
+    // Not JSON: nothing in it can be read as a list.
+  }
+  return { list: [], unreadable: true };
+}
+
+/** Keeps an unreadable stored text under a key of its own before a new list replaces it. */
+async function setAside(store: KeyValueStore, text: string): Promise<void> {
+  const before = await store.get('favoritesSetAside');
+  let kept: string[] = [];
+  try {
+    const value: unknown = before === null ? [] : JSON.parse(before);
+    if (Array.isArray(value)) kept = value.filter((item) => typeof item === 'string');
+  } catch {
+    kept = [before ?? ''];
+  }
+  if (!kept.includes(text)) await store.set('favoritesSetAside', JSON.stringify([...kept, text]));
+}
 
 export function createFavoritesStore(store: KeyValueStore = keyValueStore) {
-  const enqueue = createStepQueue();
+  const enqueue = createStepQueue('favorites');
   // A list another window wrote; text that is not JSON is left for the next read.
   const channel = createKeyChannel<Written>('favorites', (text) => {
     try {
@@ -19,6 +56,8 @@ export function createFavoritesStore(store: KeyValueStore = keyValueStore) {
     }
   });
   const publish = channel.publish;
+  // Changes whose save failed, in their order: each later step writes them too.
+  let unsaved: FavoriteEdit[] = [];
 
   return {
     /** Listens to every list the store comes to hold. Returns the unsubscribe. */
@@ -38,26 +77,37 @@ export function createFavoritesStore(store: KeyValueStore = keyValueStore) {
     /**
      * Applies the edit to the list stored when its turn comes, and writes the result. If the
      * store cannot be read nothing is written: the step resolves to undefined and the caller
-     * keeps the change in memory. Either failure is logged as one line.
+     * keeps the change in memory. A stored text that cannot be read as a list is set aside
+     * first, never lost. Each failure is logged as one line.
      */
-    change(edit: FavoriteEdit, failureMessage: string): Promise<readonly Favorite[] | undefined> {
+    change(
+      edit: FavoriteEdit,
+      failureMessage: string,
+      { keepIfUnsaved = true }: ChangeOptions = {},
+    ): Promise<ChangeOutcome | undefined> {
       return enqueue(async () => {
-        let stored: Favorite[];
+        let read: ReturnType<typeof readStored>;
         try {
           const text = await store.get('favorites');
-          stored = text === null ? [] : parseStoredOrEmpty(text);
+          read = readStored(text);
+          if (read.unreadable && text !== null) await setAside(store, text);
         } catch (error) {
           console.error(failureMessage, error);
           return undefined;
         }
-        const list = edit(stored);
-        publish({ list, edit });
+        const edits = [...unsaved, edit];
+        const list = edits.reduce<Favorite[]>((shown, step) => step(shown), read.list);
         try {
           await store.set('favorites', serializeFavorites(list));
         } catch (error) {
           console.error(failureMessage, error);
+          if (!keepIfUnsaved) return 'dropped';
+          unsaved = edits;
+          return 'pending';
         }
-        return list;
+        unsaved = [];
+        publish({ list, edits });
+        return 'stored';
       });
     },
   };
@@ -67,12 +117,3 @@ export type FavoritesStore = ReturnType<typeof createFavoritesStore>;
 
 /** The one queue of the app. */
 export const favoritesStore = createFavoritesStore();
-
-// Text that is not JSON holds nothing that could be kept.
-function parseStoredOrEmpty(text: string): Favorite[] {
-  try {
-    return parseFavorites(text);
-  } catch {
-    return [];
-  }
-}

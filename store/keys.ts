@@ -1,4 +1,12 @@
 /** The keys the app writes, each named once; the browser tests read the same names. */
-export const STORE_KEYS = ['favorites', 'fontSize', 'theme', 'reminder', 'readingLog'] as const;
+export const STORE_KEYS = [
+  'favorites',
+  'fontSize',
+  'theme',
+  'reminder',
+  'readingLog',
+  // A stored list that could not be read, kept before a new list took its place.
+  'favoritesSetAside',
+] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];

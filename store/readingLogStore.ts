@@ -20,7 +20,7 @@ class ForeignText extends Error {
 }
 
 export function createReadingLogStore(store: KeyValueStore = keyValueStore) {
-  const enqueue = createStepQueue();
+  const enqueue = createStepQueue('readingLog');
   const channel = createKeyChannel<ReadingLog>('readingLog', (text) => {
     const stored = parseReadingLog(text);
     return stored.kind === 'log' ? stored.log : undefined;

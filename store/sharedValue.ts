@@ -2,12 +2,19 @@
 // that tells each listener what the store now holds, from this window or another one.
 import type { StoreKey } from './keys';
 import { watchOtherWindows } from './otherWindows';
+import { withWindowLock } from './windowLock';
 
-/** Runs steps one at a time, in the order given; a step that fails does not stop the next. */
-export function createStepQueue() {
+/**
+ * Runs steps one at a time, in the order given; a step that fails does not stop the next.
+ * With a name, each step also holds that name's lock across the app's windows, so that no
+ * other tab's step on the same value runs between its read and its write.
+ */
+export function createStepQueue(lockName?: string) {
   let tail: Promise<unknown> = Promise.resolve();
+  const locked = <T>(step: () => Promise<T>) =>
+    lockName === undefined ? step() : withWindowLock(lockName, step);
   return <T>(step: () => Promise<T>): Promise<T> => {
-    const result = tail.then(step);
+    const result = tail.then(() => locked(step));
     tail = result.catch(() => undefined);
     return result;
   };

@@ -1,8 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { Reading } from '../book/reading';
-import { removeEdit, toggleEdit, type Favorite, type FavoriteEdit } from './favorites';
-import { favoritesStore, type Written } from './favoritesStore';
+import {
+  removeEdit,
+  shownFavorites,
+  toggleEdit,
+  type Favorite,
+  type FavoriteEdit,
+} from './favorites';
+import { favoritesStore, type ChangeOutcome, type Written } from './favoritesStore';
 import { useLatest } from './useLatest';
 
 /**
@@ -16,8 +22,13 @@ export function useFavorites(store = favoritesStore) {
   const base = useRef<readonly Favorite[]>([]);
   const pending = useRef<FavoriteEdit[]>([]);
 
+  // Repeats and days the book does not hold are left out of what the reader sees.
   const refresh = useCallback(() => {
-    adopt(pending.current.reduce<readonly Favorite[]>((list, edit) => edit(list), base.current));
+    const applied = pending.current.reduce<readonly Favorite[]>(
+      (list, edit) => edit(list),
+      base.current,
+    );
+    adopt(shownFavorites(applied));
   }, [adopt]);
 
   const settle = useCallback((edit: FavoriteEdit) => {
@@ -26,8 +37,8 @@ export function useFavorites(store = favoritesStore) {
 
   useEffect(
     () =>
-      store.subscribe(({ list, edit }: Written) => {
-        if (edit) settle(edit);
+      store.subscribe(({ list, edits }: Written) => {
+        edits?.forEach(settle);
         base.current = list;
         refresh();
       }),
@@ -50,28 +61,44 @@ export function useFavorites(store = favoritesStore) {
     }
   }, [readFavorites]);
 
+  /**
+   * Shows the change at once, then runs it as a step of the queue. A change whose save fails
+   * stays shown and is written with the next save; one that asks to be dropped is taken back.
+   */
   const change = useCallback(
-    (edit: FavoriteEdit, failureMessage: string) => {
+    (
+      edit: FavoriteEdit,
+      failureMessage: string,
+      options?: { keepIfUnsaved?: boolean },
+    ): Promise<ChangeOutcome | undefined> => {
       pending.current = [...pending.current, edit];
       refresh();
-      void store.change(edit, failureMessage).then((written) => {
-        if (written !== undefined) return;
-        // The store could not be read: the change lives on in memory only.
-        settle(edit);
-        base.current = edit(base.current);
-        refresh();
+      return store.change(edit, failureMessage, options).then((outcome) => {
+        if (outcome === 'dropped') {
+          settle(edit);
+          refresh();
+        } else if (outcome === undefined) {
+          // The store could not be read: the change lives on in memory only.
+          settle(edit);
+          base.current = edit(base.current);
+          refresh();
+        }
+        return outcome;
       });
     },
     [store, settle, refresh],
   );
 
   const handleFavoriteToggle = useCallback(
-    (reading: Pick<Reading, '_date' | 'title'>) =>
-      change(toggleEdit(latest.current, reading), 'Failed to save favorites:'),
+    (reading: Pick<Reading, '_date' | 'title'>) => {
+      void change(toggleEdit(latest.current, reading), 'Failed to save favorites:');
+    },
     [change, latest],
   );
   const removeFavorite = useCallback(
-    (index: number) => change(removeEdit(latest.current, index), 'Failed to remove favorite:'),
+    (index: number) => {
+      void change(removeEdit(latest.current, index), 'Failed to remove favorite:');
+    },
     [change, latest],
   );
 

@@ -1,6 +1,12 @@
 import { bookFromEntries } from '../book';
 import type { BookDocument, Sermon } from '../edition';
-import { emptyReading, findSermonByDate, loadReading, readingFromSermon } from '../reading';
+import {
+  emptyReading,
+  findSermonByDate,
+  keyToLoad,
+  loadReading,
+  readingFromSermon,
+} from '../reading';
 
 const entry = (overrides: Partial<Sermon> & Pick<Sermon, '_date'>): Sermon => ({
   date: 'LABEL',
@@ -135,5 +141,18 @@ describe('loadReading', () => {
   it('starts from an all-empty record', () => {
     expect(Object.values(emptyReading).every((value) => value === '')).toBe(true);
     expect(Object.keys(emptyReading)).toHaveLength(11);
+  });
+});
+
+describe('the day an address asks for', () => {
+  const now = new Date(2026, 11, 23, 9, 30);
+  it.each([
+    ['a day', '0229', '0229'],
+    ['nothing', undefined, '1223'],
+    ['an empty day', '', '1223'],
+    ['a repeated day', ['0101', '0202'], '1223'],
+    ['a number', 101, '1223'],
+  ])('%s reads as %s', (_case, asked, key) => {
+    expect(keyToLoad(asked, now)).toBe(key);
   });
 });

@@ -16,6 +16,7 @@ import {
   preferencesChoice,
 } from '../../store/backupSummary';
 import type { Favorite, FavoriteEdit } from '../../store/favorites';
+import type { ChangeOutcome } from '../../store/favoritesStore';
 import type { ThemeName } from '../../store/preferences';
 import { importReadingLog } from '../../store/readingLogStore';
 import { pickBackupFile, saveBackupFile } from '../platform/backupFile';
@@ -23,6 +24,8 @@ import { useSettings } from '../settings';
 
 export const READ_FAILED = 'Ce fichier n’a pas pu être lu.';
 export const EXPORT_FAILED = 'L’exportation n’a pas abouti.';
+export const IMPORT_NOT_SAVED =
+  'Les favoris du fichier n’ont pas pu être enregistrés : la mémoire de l’appareil est peut-être pleine. Rien n’a été ajouté.';
 
 export type BackupProblem = { title: string; message: string };
 const importProblem = (message: string): BackupProblem => ({
@@ -35,7 +38,11 @@ type GoodReading = Extract<BackupReading, { ok: true }>;
 type BackupOptions = {
   /** The list on screen: what the file is compared with, and what it is merged into. */
   favorites: readonly Favorite[];
-  change(edit: FavoriteEdit, failureMessage: string): void;
+  change(
+    edit: FavoriteEdit,
+    failureMessage: string,
+    options?: { keepIfUnsaved?: boolean },
+  ): Promise<ChangeOutcome | undefined>;
   /** The list's screen wears a theme taken from the file at once. */
   onThemeTaken(theme: ThemeName): void;
 };
@@ -82,10 +89,18 @@ export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
   };
 
   const confirmImport = useCallback(
-    (takePreferences: boolean) => {
+    async (takePreferences: boolean) => {
       if (!reading) return;
       const fresh = importSummary(reading, favorites).fresh;
-      change(mergeEdit(reading.favorites), 'Failed to import favorites:');
+      setReading(null);
+      // An import is kept only once stored: a failed save says so and lists nothing.
+      const outcome = await change(mergeEdit(reading.favorites), 'Failed to import favorites:', {
+        keepIfUnsaved: false,
+      });
+      if (outcome !== 'stored') {
+        setProblem(importProblem(IMPORT_NOT_SAVED));
+        return;
+      }
       // Days read only add to those here, so they come with the favourites, unasked.
       if (reading.readingLog) void importReadingLog(reading.readingLog);
       const fontSize = takePreferences ? reading.fontSize : undefined;
@@ -95,7 +110,6 @@ export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
         setTheme(theme);
         onThemeTaken(theme);
       }
-      setReading(null);
       setStatus(importedNotice(fresh, { fontSize: fontSize !== undefined, theme: !!theme }));
     },
     [reading, favorites, change, onThemeTaken, setFontSize, setTheme],

@@ -101,8 +101,12 @@ describe('list operations', () => {
     expect(toggleFavorite(list, day('0101'))).toEqual([list[1], list[2]]);
   });
 
-  it('adds an empty day from the all-empty record', () => {
-    expect(toggleFavorite([], { _date: '', title: '' })).toEqual([{ date: '', title: '' }]);
+  it.each([
+    ['the all-empty record', '', ''],
+    ['a day the book does not hold', '1301', 'titre'],
+    ['a day with no title', '0101', ''],
+  ])('never adds %s', (_case, date, title) => {
+    expect(toggleFavorite([], { _date: date, title })).toEqual([]);
   });
 
   it('works on a copy', () => {

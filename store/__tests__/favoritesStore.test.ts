@@ -104,3 +104,94 @@ describe('one queue of read-modify-write steps', () => {
     );
   });
 });
+
+describe('nothing stored is lost', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a truncated list', '[{"date":"0101","title":"Le seuil'],
+    ['another shape', '{"version":2,"items":[{"date":"0101","title":"Le seuil"}]}'],
+  ])('sets %s aside before the first new list is written', async (_case, text) => {
+    await AsyncStorage.setItem('favorites', text);
+    const store = createFavoritesStore();
+    expect(await store.change(toggleEdit([], day('0303')), 'Failed to save favorites:')).toBe(
+      'stored',
+    );
+    expect(await AsyncStorage.getItem('favoritesSetAside')).toBe(JSON.stringify([text]));
+    expect(await AsyncStorage.getItem('favorites')).toBe(JSON.stringify([fav('0303')]));
+  });
+
+  it('writes nothing when the unreadable text cannot be set aside', async () => {
+    await AsyncStorage.setItem('favorites', '[{"date"');
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementationOnce(() => Promise.reject(new Error('quota')));
+    const store = createFavoritesStore();
+    expect(await store.change(toggleEdit([], day('0303')), 'Failed to save favorites:')).toBe(
+      undefined,
+    );
+    expect(await AsyncStorage.getItem('favorites')).toBe('[{"date"');
+  });
+
+  it('keeps a change whose save failed and writes it with the next save that succeeds', async () => {
+    const store = createFavoritesStore();
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementationOnce(() => Promise.reject(new Error('quota')));
+    const { result } = renderHook(() => useFavorites(store));
+    act(() => result.current.handleFavoriteToggle(day('0101')));
+    await flush();
+    // Still shown as saved: the reader's change is not taken back.
+    expect(dates(result.current.favorites)).toEqual(['0101']);
+    expect(await AsyncStorage.getItem('favorites')).toBeNull();
+    act(() => result.current.handleFavoriteToggle(day('0202')));
+    await flush();
+    expect(await AsyncStorage.getItem('favorites')).toBe(
+      JSON.stringify([fav('0101'), fav('0202')]),
+    );
+    expect(dates(result.current.favorites)).toEqual(['0101', '0202']);
+  });
+
+  it('drops an import whose save failed, so that nothing unsaved is listed', async () => {
+    await AsyncStorage.setItem('favorites', JSON.stringify([fav('0101')]));
+    const store = createFavoritesStore();
+    const { result } = renderHook(() => useFavorites(store));
+    await act(() => result.current.readFavorites());
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementationOnce(() => Promise.reject(new Error('quota')));
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.change(
+        (list) => [...list, fav('0202')],
+        'Failed to import favorites:',
+        { keepIfUnsaved: false },
+      );
+    });
+    expect(outcome).toBe('dropped');
+    expect(dates(result.current.favorites)).toEqual(['0101']);
+    // Nor does the next change bring it back.
+    act(() => result.current.handleFavoriteToggle(day('0303')));
+    await flush();
+    expect(await AsyncStorage.getItem('favorites')).toBe(
+      JSON.stringify([fav('0101'), fav('0303')]),
+    );
+  });
+
+  it('shows each day once and only the book’s days, however long the stored list', async () => {
+    const stored = Array.from({ length: 100_000 }, (_, i) =>
+      fav(['0101', '0202', '1301', '0303'][i % 4]),
+    );
+    await AsyncStorage.setItem('favorites', JSON.stringify(stored));
+    const { result } = renderHook(() => useFavorites(createFavoritesStore()));
+    await act(() => result.current.readFavorites());
+    expect(dates(result.current.favorites)).toEqual(['0101', '0202', '0303']);
+    // Removing a row takes every repeat of its day, and leaves the rest as stored.
+    act(() => result.current.removeFavorite(1));
+    await flush();
+    const after = JSON.parse((await AsyncStorage.getItem('favorites')) ?? '[]') as Favorite[];
+    expect(after).toHaveLength(75_000);
+    expect(after.some((favorite) => favorite.date === '0202')).toBe(false);
+  });
+});
