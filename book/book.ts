@@ -1,6 +1,6 @@
 // The book as the app reads it: by month, since a month is all that a day's lookup needs and
 // the web build fetches the months one by one.
-import { MONTHS, monthOfKey } from './dayKey';
+import { MONTHS, monthOfKey, type DayKey } from './dayKey';
 import type { Sermon } from './edition';
 
 export type Book = {
@@ -8,7 +8,12 @@ export type Book = {
   monthAtHand(month: number): readonly Sermon[] | undefined;
   /** The entries of a month once they are at hand; an unknown month has none. */
   loadMonth(month: number): Promise<readonly Sermon[]>;
+  /** A day's entry if its month is at hand, or if the page it came in carried it. */
+  dayAtHand(key: DayKey): Sermon | undefined;
 };
+
+const entryOf = (key: DayKey, entries: readonly Sermon[] | undefined) =>
+  entries?.find((sermon) => sermon._date === key);
 
 const isMonth = (month: number) => Number.isInteger(month) && month >= 1 && month <= 12;
 
@@ -24,6 +29,7 @@ export function bookReadInPlace(read: (month: number) => readonly Sermon[]): Boo
   return {
     monthAtHand,
     loadMonth: async (month) => monthAtHand(month) ?? [],
+    dayAtHand: (key) => entryOf(key, monthAtHand(monthOfKey(key))),
   };
 }
 
@@ -31,7 +37,10 @@ export function bookReadInPlace(read: (month: number) => readonly Sermon[]): Boo
  * A book whose months are fetched, each once, when first asked for; a failed fetch is tried
  * again when next asked. Only the months the reader opens are parsed, so the page stays light.
  */
-export function bookFetched(fetchMonth: (month: number) => Promise<readonly Sermon[]>): Book {
+export function bookFetched(
+  fetchMonth: (month: number) => Promise<readonly Sermon[]>,
+  carried: () => readonly Sermon[] = () => [],
+): Book {
   const atHand = new Map<number, readonly Sermon[]>();
   const loading = new Map<number, Promise<readonly Sermon[]>>();
 
@@ -56,7 +65,12 @@ export function bookFetched(fetchMonth: (month: number) => Promise<readonly Serm
     return pending;
   }
 
-  return { monthAtHand: (month) => atHand.get(month), loadMonth };
+  return {
+    monthAtHand: (month) => atHand.get(month),
+    loadMonth,
+    // A page built ahead of time carries its day, so that the first draw need not wait.
+    dayAtHand: (key) => entryOf(key, atHand.get(monthOfKey(key))) ?? entryOf(key, carried()),
+  };
 }
 
 /** A book of entries already in memory, each under the month of its key. */

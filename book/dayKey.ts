@@ -116,3 +116,24 @@ export function monthWeeks(year: number, month: number): Week[] {
   while (cells.length % 7 !== 0) cells.push(null);
   return Array.from({ length: cells.length / 7 }, (_, row) => cells.slice(row * 7, row * 7 + 7));
 }
+
+// The months as they are written in a web address: ASCII, no accent.
+const MONTH_SLUGS = MONTH_NAMES.map((name) =>
+  name.normalize('NFD').replace(/[\u0300-\u036f]/g, ''),
+);
+
+/** A day's own web address, without the slash: « 1-janvier », « 29-fevrier », « 15-aout ». */
+export function daySlug(key: DayKey): string {
+  return `${Number(key.slice(2))}-${MONTH_SLUGS[Number(key.slice(0, 2)) - 1]}`;
+}
+
+const SLUG_KEYS = new Map(DAY_KEYS.map((key) => [daySlug(key), key]));
+
+/**
+ * The day a web address names, by its own form (« 26-decembre ») or the older `?date=MMDD`;
+ * anything else, a repeated value included, names none.
+ */
+export function keyOfAddress(value: unknown): DayKey | undefined {
+  if (isCalendarDayKey(value)) return value;
+  return typeof value === 'string' ? SLUG_KEYS.get(value.toLowerCase()) : undefined;
+}

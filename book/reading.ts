@@ -1,5 +1,5 @@
 import type { Book } from './book';
-import { formatDate, monthOfKey, type DayKey } from './dayKey';
+import { formatDate, type DayKey } from './dayKey';
 import type { BookDocument, Edition, Sermon } from './edition';
 import { replaceHtml } from './markup';
 
@@ -34,20 +34,15 @@ export const emptyReading: Reading = Object.freeze({
 
 /** The first entry whose `_date` is exactly the key: a plain scan, no index. */
 export function findSermonByDate(key: DayKey, book: BookDocument): Sermon | undefined {
-  return findEntry(key, book.sermons.sermon);
-}
-
-/** The day's entry, if its month is at hand. */
-export function findInBook(key: DayKey, book: Book): Sermon | undefined {
-  const entries = book.monthAtHand(monthOfKey(key));
-  return entries && findEntry(key, entries);
-}
-
-function findEntry(key: DayKey, entries: readonly Sermon[]): Sermon | undefined {
-  for (const sermon of entries) {
+  for (const sermon of book.sermons.sermon) {
     if (sermon._date === key) return sermon;
   }
   return undefined;
+}
+
+/** The day's entry, if it is at hand. */
+export function findInBook(key: DayKey, book: Book): Sermon | undefined {
+  return book.dayAtHand(key);
 }
 
 const orElse = (...values: (string | undefined)[]) => values.find((value) => value) ?? '';

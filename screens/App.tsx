@@ -19,8 +19,9 @@ import { editions } from '../book/editions';
 import { EditionProvider } from './edition';
 import { Favoris } from './favorites/Favoris';
 import { Home } from './home/Home';
-import { backOptions, linking } from './linking';
+import { backOptions, documentTitle, linking } from './linking';
 import type { RootStackParamList } from './navigation';
+import { initialSafeArea } from './platform/safeArea';
 import { DailyReminderProvider } from './reminder/DailyReminder';
 import { dayOpener } from './reminder/openDay';
 import { loadSearchScreen } from './search/searchScreenCode';
@@ -66,7 +67,7 @@ const LazyYearView = lazyScreen(loadYearView, {
 
 export default function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea}>
       <EditionProvider edition={editions[EDITION]}>
         <SettingsProvider>
           <DailyReminderProvider onOpenDay={reminderDays.open}>
@@ -74,6 +75,7 @@ export default function App() {
               ref={navigationRef}
               theme={navigationTheme}
               linking={linking}
+              documentTitle={documentTitle}
               onReady={reminderDays.ready}
             >
               <Stack.Navigator initialRouteName="Home">

@@ -1,6 +1,7 @@
 import { loadAsync, useFonts } from 'expo-font';
 
 import { iconFonts } from './icons';
+import { pageBuiltAhead } from './platform/builtPage';
 import { textFonts } from './textFonts';
 
 export { textFonts };
@@ -19,5 +20,5 @@ loadAsync(allFonts).catch(() => undefined);
  */
 export function useFontsSettled(): boolean {
   const [loaded, error] = useFonts(allFonts);
-  return loaded || error !== null;
+  return loaded || error !== null || pageBuiltAhead;
 }

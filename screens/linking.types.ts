@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from './navigation';
@@ -11,4 +11,12 @@ export type LinkingApi = {
    * the header is also the page's banner.
    */
   backOptions(backTo: string): NativeStackNavigationOptions;
+  /**
+   * A day chosen opens as a new entry of the history, above the screen it was chosen from,
+   * so that Back returns there (the browser); else the reading shows it where it is (the
+   * phones, whose stack keeps one reading screen).
+   */
+  dayOpensAsNewEntry: boolean;
+  /** The browser tab's title for each screen; the phones have none. */
+  documentTitle: DocumentTitleOptions | undefined;
 };

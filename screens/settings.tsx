@@ -1,9 +1,18 @@
 // The reader's settings, owned once for the whole app: every screen reads them from here.
-import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import type { ThemeName } from '../store/preferences';
 import { usePreferences } from '../store/usePreferences';
 import { useThemes } from './edition';
+import { pageBuiltAhead, revealBuiltPage } from './platform/builtPage';
 import type { Theme } from './theme';
 
 type Settings = ReturnType<typeof usePreferences> & {
@@ -19,14 +28,23 @@ const ThemeContext = createContext<Theme | null>(null);
  * system and the other windows while the app lives.
  */
 export function SettingsProvider({ children }: { children: ReactNode }) {
-  const preferences = usePreferences();
+  const preferences = usePreferences({ lightFirst: pageBuiltAhead });
   const { retrieveFontSize, retrieveTheme } = preferences;
   const themes = useThemes();
-  const retrievePreferences = useCallback(() => {
-    void retrieveFontSize();
-    void retrieveTheme();
-  }, [retrieveFontSize, retrieveTheme]);
-  useEffect(() => retrievePreferences(), [retrievePreferences]);
+  const retrieveBoth = useCallback(
+    () => Promise.all([retrieveFontSize(), retrieveTheme()]),
+    [retrieveFontSize, retrieveTheme],
+  );
+  const retrievePreferences = useCallback(() => void retrieveBoth(), [retrieveBoth]);
+  // A page that came drawn stays hidden while the reader's own size and theme are not yet
+  // those drawn (see the page's head): it shows once they are.
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    void retrieveBoth().finally(() => setSettled(true));
+  }, [retrieveBoth]);
+  useEffect(() => {
+    if (settled) revealBuiltPage();
+  }, [settled]);
   const { fontSize, theme, decreaseFontSize, increaseFontSize, toggleTheme } = preferences;
   const { setFontSize, setTheme } = preferences;
   // The actions keep their identity: only a new size or theme reaches the screens.

@@ -1,8 +1,10 @@
 import {
   DAY_KEYS,
   dayName,
+  daySlug,
   isCalendarDayKey,
   isDayOfYear,
+  keyOfAddress,
   monthWeeks,
   previousDate,
 } from '../dayKey';
@@ -119,5 +121,34 @@ describe('the calendar of day keys', () => {
     ['nothing', undefined],
   ])('does not hold %s', (_case, key) => {
     expect(isCalendarDayKey(key)).toBe(false);
+  });
+});
+
+describe('a day’s web address', () => {
+  it.each([
+    ['0101', '1-janvier'],
+    ['0229', '29-fevrier'],
+    ['0815', '15-aout'],
+    ['1226', '26-decembre'],
+  ])('%s lives at /%s, and the address names it back', (key, slug) => {
+    expect(daySlug(key)).toBe(slug);
+    expect(keyOfAddress(slug)).toBe(key);
+  });
+
+  it('gives every day of the book its own ASCII address', () => {
+    const slugs = DAY_KEYS.map(daySlug);
+    expect(new Set(slugs).size).toBe(366);
+    expect(slugs.filter((slug) => !/^[0-9]{1,2}-[a-z]+$/.test(slug))).toEqual([]);
+  });
+
+  it.each([
+    ['the older form', '1226', '1226'],
+    ['capitals', '26-Decembre', '1226'],
+    ['a repeated day', ['0101', '0202'], undefined],
+    ['a day of no month', '31-fevrier', undefined],
+    ['an accent', '26-décembre', undefined],
+    ['nothing', undefined, undefined],
+  ])('reads %s as %s', (_case, value, key) => {
+    expect(keyOfAddress(value)).toBe(key);
   });
 });

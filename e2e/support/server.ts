@@ -24,8 +24,10 @@ const TYPES: Record<string, string> = {
 export type StaticServer = { origin: string; close(): Promise<void> };
 
 /**
- * Serves a web export (a folder, or the folder a function names) on 127.0.0.1 at a free port. A path without a file gets the page
- * itself (the app is one page), a missing asset gets a 404 so that the tests see it.
+ * Serves a web export (a folder, or the folder a function names) on 127.0.0.1 at a free port,
+ * as a static host with clean addresses does: a path without a file gets its « .html » page if
+ * there is one (each day's), else the app's page; a missing asset gets a 404 so that the
+ * tests see it.
  */
 export async function serveStatic(site: string | (() => string)): Promise<StaticServer> {
   const server = createServer((request, response) => {
@@ -38,13 +40,14 @@ export async function serveStatic(site: string | (() => string)): Promise<Static
         response.writeHead(403).end();
         return;
       }
-      const found = await stat(file).catch(() => undefined);
-      if (!found?.isFile()) {
+      const isFile = async (at: string) => (await stat(at).catch(() => undefined))?.isFile();
+      if (!(await isFile(file))) {
         if (extname(path) !== '') {
           response.writeHead(404).end();
           return;
         }
-        file = join(root, 'index.html');
+        // A day's own page (« /26-decembre » from 26-decembre.html), else the app's page.
+        file = (await isFile(file + '.html')) ? file + '.html' : join(root, 'index.html');
       }
       response.writeHead(200, {
         'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',

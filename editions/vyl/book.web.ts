@@ -22,6 +22,23 @@ const months: (() => Promise<MonthModule>)[] = [
   () => import('./months/12.json'),
 ];
 
+// A page built ahead of time carries its day's entry (while it is built, the builder hands it
+// over), so that the app takes the page over before any month has come.
+const BUILDING = globalThis as { __veyluneDay?: Sermon };
+let carriedDay: readonly Sermon[] | undefined;
+
+function readCarriedDay(): readonly Sermon[] {
+  const text = typeof document === 'undefined' ? null : document.getElementById('veylune-day');
+  try {
+    return text?.textContent ? [JSON.parse(text.textContent) as Sermon] : [];
+  } catch {
+    return [];
+  }
+}
+
+const carried = (): readonly Sermon[] =>
+  BUILDING.__veyluneDay ? [BUILDING.__veyluneDay] : (carriedDay ??= readCarriedDay());
+
 export const { book }: EditionBookApi = {
-  book: bookFetched(async (month) => (await months[month - 1]()).default),
+  book: bookFetched(async (month) => (await months[month - 1]()).default, carried),
 };

@@ -6,6 +6,7 @@ import type { ThemeName } from '../../store/preferences';
 import { useFavorites } from '../../store/useFavorites';
 import { Feather } from '../icons';
 import type { FavorisProps } from '../navigation';
+import { openDay } from '../openDay';
 import { useConfirm } from '../platform/useConfirm';
 import { ThemeScope, useSettings, useTheme } from '../settings';
 import { useThemedHeader } from '../ui/screenChrome';
@@ -41,7 +42,7 @@ function FavoritesList({ navigation, onThemeTaken }: FavoritesListProps) {
     readFavorites().catch((error: unknown) => console.error('Failed to load data:', error));
   }, [readFavorites]);
 
-  const navigateToHome = (date: string) => navigation.popTo('Home', { date });
+  const navigateToHome = (date: string) => openDay(navigation, date);
 
   const handleDeletePress = (index: number) =>
     confirm({

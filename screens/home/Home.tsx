@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatDate, monthOfKey } from '../../book/dayKey';
+import { formatDate } from '../../book/dayKey';
 import { keyToLoad, type Reading } from '../../book/reading';
 import { shareText, speechText } from '../../book/texts';
 import { isFavorite as isFavoriteDay } from '../../store/favorites';
@@ -14,10 +14,13 @@ import { useEdition } from '../edition';
 import { useFontsSettled } from '../fonts';
 import type { HomeProps } from '../navigation';
 import { DatePicker } from '../platform/DatePicker';
+import { dayOpensAsNewEntry } from '../linking';
+import { showDocumentTitle } from '../platform/documentTitle';
 import { focusHeading, focusReading } from '../platform/focus';
 import { shareMessage } from '../platform/share';
 import { speechOffered } from '../platform/speechOffered';
 import { useSettings, useTheme } from '../settings';
+import { readingTitle, setShownReadingTitle } from '../readingTitle';
 import { TitleBarGlyphs } from '../titleBarGlyphs';
 import { AboutDialog } from './AboutDialog';
 import { FavoritesMenu } from './FavoritesMenu';
@@ -25,7 +28,7 @@ import { Notice, useNotice } from './Notice';
 import { ReadingView } from './ReadingView';
 import { Banner, TitleBar } from './TitleBar';
 import { Toolbar } from './Toolbar';
-import { useDayReading, useMonthSettled } from './useDayReading';
+import { useDayReading, useDaySettled } from './useDayReading';
 import { useReadingEnd } from './useReadingEnd';
 import { useSpeech } from './useSpeech';
 
@@ -37,7 +40,7 @@ export function Home(props: HomeProps) {
   const { appDatas } = useEdition();
   const fontsSettled = useFontsSettled();
   const [firstKey] = useState(() => keyToLoad(props.route.params?.date, new Date()));
-  const monthSettled = useMonthSettled(appDatas, monthOfKey(firstKey));
+  const monthSettled = useDaySettled(appDatas, firstKey);
 
   // Read while the fonts load: the store answers by the time the screen draws. The size and
   // the theme are the shell's, read as it starts.
@@ -119,6 +122,17 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
 
   useEffect(() => focusReading(scrollView.current), []);
 
+  // The browser's tab and history name the day shown, as its own page does.
+  const pageTitle = readingTitle(currentSermon, edition.appTitle);
+  useEffect(() => {
+    const name = () => {
+      setShownReadingTitle(pageTitle);
+      showDocumentTitle(pageTitle);
+    };
+    if (navigation.isFocused()) name();
+    return navigation.addListener('focus', name);
+  }, [navigation, pageTitle]);
+
   // Back from another screen: reload the favourites, size and theme it may have changed.
   useEffect(() => {
     let leftOnce = false;
@@ -139,6 +153,12 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
   const showDatePicker = () => setDatePickerVisible(true);
   const hideDatePicker = () => setDatePickerVisible(false);
   const handleConfirm = (date?: Date) => {
+    if (date && dayOpensAsNewEntry) {
+      // In a browser the chosen day is a page of its own: Back returns to this one.
+      hideDatePicker();
+      navigation.push('Home', { date: formatDate(date) });
+      return;
+    }
     if (date) {
       forgetOpenedDay();
       setSelectedDate(date);

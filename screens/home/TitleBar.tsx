@@ -1,24 +1,15 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useEdition } from '../edition';
 import { useTheme } from '../settings';
 
-/**
- * The banner is 4:1. A phone shows it 150 high, cropped at the sides as it always was; a wider
- * screen grows it with the width, so that the moon and the hills stay in view.
- */
-export function bannerHeight(width: number): number {
-  return Math.min(Math.max(150, width / 4), 320);
-}
-
 export function Banner() {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
   return (
     <Image
       source={theme.banner}
-      style={[styles.banner, { height: bannerHeight(width) }]}
+      style={styles.banner}
       resizeMode="cover"
       accessibilityIgnoresInvertColors
       testID="banner"
@@ -51,7 +42,11 @@ export function TitleBar({ children }: TitleBarProps) {
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%' },
+  // The banner is 4:1. A phone shows it 150 high, cropped at the sides as it always was; a
+  // wider screen grows it with the width, up to a height that leaves the day's label, title
+  // and first lines in view. Laid out by the page itself, so a page drawn ahead of time
+  // already has it right.
+  banner: { width: '100%', aspectRatio: 4, minHeight: 150, maxHeight: 220 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

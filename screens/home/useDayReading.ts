@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import type { Book } from '../../book/book';
-import { monthOfKey } from '../../book/dayKey';
-import { formatDate, isSameLocalDay, type DayKey } from '../../book/dayKey';
+import { formatDate, isSameLocalDay, monthOfKey, type DayKey } from '../../book/dayKey';
 import type { Edition } from '../../book/edition';
 import { emptyReading, keyToLoad, loadReading } from '../../book/reading';
 
@@ -44,10 +43,10 @@ export function useDayReading(edition: Edition, options: DayReadingOptions) {
         setShown(next);
         onLoaded();
       };
-      const month = monthOfKey(keyToLoad(key, new Date()));
-      if (edition.appDatas.monthAtHand(month)) draw();
+      const wanted = keyToLoad(key, new Date());
+      if (edition.appDatas.dayAtHand(wanted)) draw();
       // Until its month arrives the day shown stays; a month that cannot come changes nothing.
-      else edition.appDatas.loadMonth(month).then(draw, () => undefined);
+      else edition.appDatas.loadMonth(monthOfKey(wanted)).then(draw, () => undefined);
     },
     [edition, onLoaded],
   );
@@ -81,9 +80,13 @@ function openingDay(key: DayKey | undefined, now: Date, edition: Edition) {
   };
 }
 
-/** True once the month is at hand, or could not be had: the screen then draws without it. */
-export function useMonthSettled(book: Book, month: number): boolean {
-  const [settled, setSettled] = useState(() => book.monthAtHand(month) !== undefined);
+/**
+ * True once the day is at hand (its month, or the page that carried it), or its month could
+ * not be had: the screen then draws without it.
+ */
+export function useDaySettled(book: Book, key: DayKey): boolean {
+  const month = monthOfKey(key);
+  const [settled, setSettled] = useState(() => book.dayAtHand(key) !== undefined);
   useEffect(() => {
     if (settled) return;
     let live = true;

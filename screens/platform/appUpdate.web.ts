@@ -108,7 +108,10 @@ let shared: UpdateWatch | undefined;
 function sharedWatch(): UpdateWatch {
   shared ??= createUpdateWatch({
     // Only the exported build has a worker to register; the development server has none.
-    container: !__DEV__ && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+    container:
+      !__DEV__ && typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+        ? navigator.serviceWorker
+        : undefined,
     reload: () => window.location.reload(),
   });
   return shared;

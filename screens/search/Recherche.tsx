@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { MAX_QUERY_LENGTH } from '../../book/searchQuery';
 import { useEdition } from '../edition';
 import type { RechercheProps } from '../navigation';
+import { openDay } from '../openDay';
 import { useTheme } from '../settings';
 import { useEscapeBack, useThemedHeader } from '../ui/screenChrome';
 import { rememberSearch } from './recentSearches';
@@ -24,7 +25,7 @@ export function Recherche({ navigation }: RechercheProps) {
   // As a favourite opens: the reading screen shows the day, and search is left.
   const open = (key: string) => {
     rememberSearch(typed);
-    navigation.popTo('Home', { date: key });
+    openDay(navigation, key);
   };
 
   return (

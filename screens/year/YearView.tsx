@@ -16,6 +16,7 @@ import { FONT_SIZE } from '../../store/preferences';
 import { useFavorites } from '../../store/useFavorites';
 import { useReadingLog } from '../../store/useReadingLog';
 import type { AnneeProps } from '../navigation';
+import { openDay } from '../openDay';
 import { useFontSize, useTheme } from '../settings';
 import { useEscapeBack, useThemedHeader } from '../ui/screenChrome';
 import { MonthGrid, type GridSizes } from './MonthGrid';
@@ -66,7 +67,7 @@ export function YearView({ navigation }: AnneeProps) {
   const favoriteDays = useMemo(() => new Set(favorites.map((f) => f.date)), [favorites]);
   const sizes = gridSizes(width, fontSize);
 
-  const open = useCallback((key: DayKey) => navigation.popTo('Home', { date: key }), [navigation]);
+  const open = useCallback((key: DayKey) => openDay(navigation, key), [navigation]);
 
   // The view opens on this month, the earlier ones above it.
   const scrollView = useRef<ScrollView>(null);

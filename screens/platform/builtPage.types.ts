@@ -1,0 +1,9 @@
+export type BuiltPageApi = {
+  /**
+   * The page already holds the reading, drawn when the site was built (or is being drawn so):
+   * the app's first draw takes it over as it stands, with no wait for the fonts.
+   */
+  pageBuiltAhead: boolean;
+  /** Shows a built page its head held back until the reader's size and theme were drawn. */
+  revealBuiltPage(): void;
+};

@@ -1,0 +1,3 @@
+import type { DocumentTitleApi } from './documentTitle.types';
+
+export const { showDocumentTitle }: DocumentTitleApi = { showDocumentTitle: () => undefined };

@@ -1,0 +1,4 @@
+export type DocumentTitleApi = {
+  /** Names the page in the browser's tab and history; the phones have neither. */
+  showDocumentTitle(title: string): void;
+};

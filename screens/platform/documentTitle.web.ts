@@ -1,0 +1,7 @@
+import type { DocumentTitleApi } from './documentTitle.types';
+
+export const { showDocumentTitle }: DocumentTitleApi = {
+  showDocumentTitle(title) {
+    document.title = title;
+  },
+};
