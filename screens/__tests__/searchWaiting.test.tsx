@@ -36,8 +36,7 @@ jest.mock('../../book/editions', () => {
             month === DECEMBER
               ? inPlace.loadMonth(month)
               : mockMonths.promise.then(() => inPlace.loadMonth(month)),
-          dayAtHand: (key: string) =>
-            key.startsWith('12') ? inPlace.dayAtHand(key) : undefined,
+          dayAtHand: (key: string) => (key.startsWith('12') ? inPlace.dayAtHand(key) : undefined),
         },
       },
     },

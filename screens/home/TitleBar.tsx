@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useEdition } from '../edition';
+import { useBannerSize } from '../platform/bannerSize';
 import { useTheme } from '../settings';
 
 export function Banner() {
@@ -9,7 +10,7 @@ export function Banner() {
   return (
     <Image
       source={theme.banner}
-      style={styles.banner}
+      style={[styles.banner, useBannerSize()]}
       resizeMode="cover"
       accessibilityIgnoresInvertColors
       testID="banner"
@@ -42,11 +43,7 @@ export function TitleBar({ children }: TitleBarProps) {
 }
 
 const styles = StyleSheet.create({
-  // The banner is 4:1. A phone shows it 150 high, cropped at the sides as it always was; a
-  // wider screen grows it with the width, up to a height that leaves the day's label, title
-  // and first lines in view. Laid out by the page itself, so a page drawn ahead of time
-  // already has it right.
-  banner: { width: '100%', aspectRatio: 4, minHeight: 150, maxHeight: 220 },
+  banner: { width: '100%' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -20,16 +20,22 @@ export const PAGE_POLICY = [
 /** Where public/index.html asks for the policy. */
 export const POLICY_MARK = '<!-- Content-Security-Policy -->';
 
+/** The policy, with the inline scripts the page may run named by their hashes. */
+export function pagePolicy(scriptHashes: readonly string[] = []): string {
+  if (scriptHashes.length === 0) return PAGE_POLICY;
+  return PAGE_POLICY.replace("script-src 'self'", `script-src 'self' ${scriptHashes.join(' ')}`);
+}
+
 /** The page with the policy in place of its mark; a page without the mark is refused. */
-export function withPagePolicy(page: string): string {
+export function withPagePolicy(page: string, scriptHashes: readonly string[] = []): string {
   if (!page.includes(POLICY_MARK)) throw new Error(`the page has no ${POLICY_MARK} mark`);
   return page.replace(
     POLICY_MARK,
-    `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}" />`,
+    () => `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(scriptHashes)}" />`,
   );
 }
 
-export function addPagePolicy(dir: string): void {
-  const path = join(dir, 'index.html');
-  writeFileSync(path, withPagePolicy(readFileSync(path, 'utf8')));
+export function addPagePolicy(dir: string, file = 'index.html', scriptHashes: string[] = []): void {
+  const path = join(dir, file);
+  writeFileSync(path, withPagePolicy(readFileSync(path, 'utf8'), scriptHashes));
 }

@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { MONTHS, daySlug, twoDigits } from '../../book/dayKey';
+
 export const WORKER_FILE = 'sw.js';
 export const CACHE_PREFIX = 'veylune-';
 
@@ -12,7 +14,20 @@ export const CACHE_PREFIX = 'veylune-';
 const LEFT_OUT = new Set(['metadata.json', WORKER_FILE]);
 
 export type PrecacheFile = { path: string; integrity: string; bytes: number };
-export type Precache = { cache: string; files: PrecacheFile[]; bytes: number };
+export type Precache = {
+  cache: string;
+  files: PrecacheFile[];
+  /** Each day's page, stored when near today or once opened, not all on install. */
+  pages: PrecacheFile[];
+  /** What the first install downloads: the files, and the pages of the days near it. */
+  bytes: number;
+};
+
+/** A day's own page: « /26-decembre.html ». */
+export const isDayPage = (path: string) => /^\/\d{1,2}-[a-z]+\.html$/.test(path);
+
+/** How many days' pages, from today on, an install stores (the others as they are opened). */
+export const PAGES_AHEAD = 8;
 
 const templatePath = join(__dirname, 'service-worker.js');
 
@@ -27,7 +42,7 @@ function filesUnder(dir: string, prefix = ''): string[] {
 
 /** The files of the export at `dir`, as site paths in a stable order, and the cache name. */
 export function listSite(dir: string): Precache {
-  const files = filesUnder(dir)
+  const all = filesUnder(dir)
     .filter((relative) => !LEFT_OUT.has(relative))
     .sort()
     .map((relative) => {
@@ -40,11 +55,18 @@ export function listSite(dir: string): Precache {
       };
     });
   const digest = createHash('sha256');
-  for (const file of files) digest.update(`${file.path} ${file.integrity}\n`);
+  for (const file of all) digest.update(`${file.path} ${file.integrity}\n`);
+  const files = all.filter((file) => !isDayPage(file.path));
+  const pages = all.filter((file) => isDayPage(file.path));
+  const largestPages = pages
+    .map((page) => page.bytes)
+    .sort((a, b) => b - a)
+    .slice(0, PAGES_AHEAD);
   return {
     cache: CACHE_PREFIX + digest.digest('hex').slice(0, 16),
     files,
-    bytes: files.reduce((sum, file) => sum + file.bytes, 0),
+    pages,
+    bytes: [...files.map((file) => file.bytes), ...largestPages].reduce((sum, n) => sum + n, 0),
   };
 }
 
@@ -59,6 +81,9 @@ export function workerSource(template: string, precache: Precache): string {
   const build = {
     cache: precache.cache,
     files: precache.files.map((file) => [file.path, file.integrity]),
+    pages: precache.pages.map((file) => [file.path, file.integrity]),
+    ahead: PAGES_AHEAD,
+    months: MONTHS.map((month) => daySlug(twoDigits(month) + '01').replace(/^1-/, '')),
   };
   return template.replace(BUILD_LINE, () => `const BUILD = ${JSON.stringify(build)};`);
 }

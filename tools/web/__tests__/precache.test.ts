@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { outputDirArg } from '../build';
-import { addWorker, listSite, workerSource } from '../precache';
+import { PAGES_AHEAD, addWorker, listSite, workerSource } from '../precache';
 
 let site: string;
 
@@ -82,6 +82,23 @@ describe('the worker source', () => {
     expect(build).toEqual({
       cache: precache.cache,
       files: precache.files.map((file) => [file.path, file.integrity]),
+      pages: precache.pages.map((file) => [file.path, file.integrity]),
+      ahead: PAGES_AHEAD,
+      // The months as the day pages are named, so that the worker finds today's.
+      months: [
+        'janvier',
+        'fevrier',
+        'mars',
+        'avril',
+        'mai',
+        'juin',
+        'juillet',
+        'aout',
+        'septembre',
+        'octobre',
+        'novembre',
+        'decembre',
+      ],
     });
   });
 

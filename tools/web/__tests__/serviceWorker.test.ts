@@ -16,6 +16,9 @@ const served: Record<string, string> = {
   '/icons/icon-192.png': 'png',
   '/later.png': 'not precached',
   '/missing.html': 'not precached either',
+  '/26-decembre': '<html>26 décembre</html>',
+  '/27-decembre': '<html>27 décembre</html>',
+  '/1-janvier': '<html>1er janvier</html>',
 };
 const precache: Precache = {
   cache: 'veylune-0000000000000new',
@@ -24,8 +27,22 @@ const precache: Precache = {
     { path: '/icons/icon-192.png', integrity: 'sha256-icon', bytes: 3 },
     { path: '/index.html', integrity: 'sha256-page', bytes: 17 },
   ],
-  bytes: 26,
+  pages: [
+    { path: '/1-janvier.html', integrity: 'sha256-0101', bytes: 20 },
+    { path: '/26-decembre.html', integrity: 'sha256-1226', bytes: 20 },
+    { path: '/27-decembre.html', integrity: 'sha256-1227', bytes: 20 },
+  ],
+  bytes: 66,
 };
+
+// The reader's clock: 26 December, late in the evening.
+const NOW = new Date(2026, 11, 26, 23, 30);
+class ReaderDate extends Date {
+  constructor(...args: [] | ConstructorParameters<typeof Date>) {
+    if (args.length === 0) super(NOW.getTime());
+    else super(...(args as ConstructorParameters<typeof Date>));
+  }
+}
 
 type Listener = (event: unknown) => void;
 
@@ -53,7 +70,7 @@ function fakeCaches() {
 }
 
 /** Loads the worker; `failing` paths answer 404. */
-function loadWorker({ failing = [] as string[] } = {}) {
+function loadWorker({ failing = [] as string[], offline = false } = {}) {
   const listeners: Record<string, Listener> = {};
   const caches = fakeCaches();
   const fetched: { url: string; integrity: string; cache: string }[] = [];
@@ -62,6 +79,7 @@ function loadWorker({ failing = [] as string[] } = {}) {
     if (request instanceof Request) {
       fetched.push({ url: url.pathname, integrity: request.integrity, cache: request.cache });
     }
+    if (offline) throw new TypeError('Failed to fetch');
     const body = served[url.pathname];
     if (body === undefined || failing.includes(url.pathname)) {
       return new Response('', { status: 404 });
@@ -87,6 +105,7 @@ function loadWorker({ failing = [] as string[] } = {}) {
     Request: WorkerRequest,
     Response,
     URL,
+    Date: ReaderDate,
   });
 
   async function extended(type: string, event: object = {}) {
@@ -120,10 +139,25 @@ describe('install', () => {
         { url: '/', integrity: 'sha256-page', cache: 'reload' },
       ]),
     );
-    expect(worker.fetched).toHaveLength(3);
+    // And the pages of today and the days ahead that the site has, where they are served.
+    expect(worker.fetched).toEqual(
+      expect.arrayContaining([
+        { url: '/26-decembre', integrity: 'sha256-1226', cache: 'reload' },
+        { url: '/27-decembre', integrity: 'sha256-1227', cache: 'reload' },
+        { url: '/1-janvier', integrity: 'sha256-0101', cache: 'reload' },
+      ]),
+    );
+    expect(worker.fetched).toHaveLength(6);
     const stored = worker.caches.stores.get(precache.cache)!;
     expect([...stored.keys()].sort()).toEqual(
-      ['/_expo/app.js', '/icons/icon-192.png', '/index.html'].map((p) => ORIGIN + p),
+      [
+        '/1-janvier.html',
+        '/26-decembre.html',
+        '/27-decembre.html',
+        '/_expo/app.js',
+        '/icons/icon-192.png',
+        '/index.html',
+      ].map((p) => ORIGIN + p),
     );
     expect(await stored.get(`${ORIGIN}/index.html`)!.text()).toBe('<html>page</html> (network)');
   });
@@ -141,7 +175,26 @@ describe('install', () => {
 describe('requests once installed', () => {
   const PAGE = '<html>page</html> (network)';
   it.each([
-    ['the root', '/', { mode: 'navigate' }, PAGE],
+    ['the root, as today’s page', '/', { mode: 'navigate' }, '<html>26 décembre</html> (network)'],
+    [
+      'the root with a day',
+      '/?date=1227',
+      { mode: 'navigate' },
+      '<html>27 décembre</html> (network)',
+    ],
+    [
+      'the root with no day of the year, as today’s page',
+      '/?date=1301',
+      { mode: 'navigate' },
+      '<html>26 décembre</html> (network)',
+    ],
+    [
+      'the root with a day twice, as today’s page',
+      '/?date=1227&date=0101',
+      { mode: 'navigate' },
+      '<html>26 décembre</html> (network)',
+    ],
+    ['a day’s address', '/1-janvier', { mode: 'navigate' }, '<html>1er janvier</html> (network)'],
     ['the favourites address', '/favoris', { mode: 'navigate' }, PAGE],
     ['a deeper app address', '/jour/0315', { mode: 'navigate' }, PAGE],
     ['an app address with a query', '/favoris?from=home', { mode: 'navigate' }, PAGE],
@@ -175,6 +228,46 @@ describe('requests once installed', () => {
     const worker = loadWorker();
     await worker.extended('install');
     expect(await worker.request(path, options)).toBeUndefined();
+  });
+});
+
+describe('a day’s page not in the copy', () => {
+  const far = { path: '/15-aout.html', integrity: 'sha256-0815', bytes: 20 };
+  beforeAll(() => {
+    precache.pages.push(far);
+    served['/15-aout'] = '<html>15 août</html>';
+  });
+  afterAll(() => {
+    precache.pages.pop();
+    delete served['/15-aout'];
+  });
+
+  it('is fetched, checked against its hash and kept for the next time', async () => {
+    const worker = loadWorker();
+    await worker.extended('install');
+    expect(await worker.request('/15-aout', { mode: 'navigate' })).toBe(
+      '<html>15 août</html> (network)',
+    );
+    expect(worker.fetched).toContainEqual({
+      url: '/15-aout',
+      integrity: 'sha256-0815',
+      cache: 'default',
+    });
+    worker.fetch.mockClear();
+    expect(await worker.request('/15-aout', { mode: 'navigate' })).toBe(
+      '<html>15 août</html> (network)',
+    );
+    expect(worker.fetch).not.toHaveBeenCalled();
+  });
+
+  it('is the app’s own page when there is no network', async () => {
+    const online = loadWorker();
+    await online.extended('install');
+    const worker = loadWorker({ offline: true });
+    worker.caches.stores.set(precache.cache, online.caches.stores.get(precache.cache)!);
+    expect(await worker.request('/15-aout', { mode: 'navigate' })).toBe(
+      '<html>page</html> (network)',
+    );
   });
 });
 

@@ -12,6 +12,7 @@ import { vylRecord } from '../../../editions/vyl/record';
 import { readingTitle } from '../../../screens/readingTitle';
 import { monthFiles, readMonth } from '../../edition/months';
 import { bundleForPrerender } from './bundle';
+import { WAIT_SCRIPT, WAIT_STYLE } from './headScripts';
 
 export type DrawnDay = { key: DayKey; html: string; css: string; fontTags: string[] };
 
@@ -63,10 +64,14 @@ export function dayPage(
 ): string {
   const root = '<div id="root"></div>';
   if (!template.includes(root)) throw new Error('the exported page has no empty #root');
-  const withHead = template.replace(
-    /<title>[^<]*<\/title>/,
-    () => `${dayHead(entry, options)}\n    ${drawn.fontTags.join('\n    ')}\n    ${drawn.css}`,
-  );
+  const head = [
+    `<script>${WAIT_SCRIPT}</script>`,
+    WAIT_STYLE,
+    dayHead(entry, options),
+    ...drawn.fontTags,
+    drawn.css,
+  ].join('\n    ');
+  const withHead = template.replace(/<title>[^<]*<\/title>/, () => head);
   return withHead.replace(
     root,
     () =>
