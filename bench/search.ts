@@ -4,12 +4,17 @@
 //   --hermes     also run in a Hermes VM: HERMES_PATH names the `hermes` binary (the host
 //                builds of hermes-engine-cli have one); needs esbuild, which tsx brings
 //   --bundle     also export the web build and give its JavaScript files' sizes
+//   --quality    only the yardstick (bench/searchQueries.ts), no timings
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { bookFromEntries } from '../book/book';
 import { exportProject, listFiles, removeExport, repoRoot } from '../e2e/support/build';
+import { book } from '../editions/vyl/content';
+import { searchIndex } from '../screens/search/searchIndex';
+import { measureQuality, reportQuality } from './searchQuality';
 import { benchSearch, type SearchBench } from './searchRuns';
 import type { Summary } from './stats';
 
@@ -77,7 +82,12 @@ function bundleSizes() {
 }
 
 async function main() {
-  console.log(`Veylune search bench — Node ${process.version}`);
+  console.log(`Veylune search bench — Node ${process.version}\n`);
+  // The book as it stands in editions/, through the app's own entry point.
+  const entries = book.sermons.sermon;
+  const index = await searchIndex(bookFromEntries(entries));
+  console.log(reportQuality(measureQuality((typed) => index.search(typed), entries)));
+  if (option('quality')) return;
   report(
     'Node',
     benchSearch(() => performance.now(), ROUNDS),
