@@ -30,8 +30,11 @@ const spread = (s: Summary) =>
 
 function report(engine: string, result: SearchBench) {
   console.log(`\n${engine}: ${result.entries} entries, ${ROUNDS} rounds`);
-  console.log(`  first index build  ${ms(result.firstBuild)}`);
-  console.log(`  later builds       ${spread(result.builds)}`);
+  console.log(
+    `  first index load   ${ms(result.firstLoad)}, then its first query ${ms(result.firstQuery)}`,
+  );
+  console.log(`  later loads        ${spread(result.loads)}`);
+  console.log(`  index built here   ${ms(result.inPlace)} (for a book it was not built from)`);
   console.log(`  queries            ${spread(result.queries)}`);
   for (const [query, median] of Object.entries(result.perQuery)) {
     console.log(`    ${`« ${query} »`.padEnd(26)} ${ms(median)}`);
