@@ -68,6 +68,12 @@ const fullNames: [string, BibleBook][] = [];
 /** The book a reference of the book names (« Ésaïe », « 1 Rois »): its name or an abbreviation. */
 export const bookNamed = (name: string): BibleBook | undefined => byKey.get(nameKey(name));
 
+/** Whether a reader typed a book's own name, or its start, rather than an abbreviation. */
+export function isBookName(typed: string): boolean {
+  const key = nameKey(typed);
+  return key.replace(/^[1-3]/, '').length >= 3 && fullNames.some(([full]) => full.startsWith(key));
+}
+
 /**
  * The books a reader may mean by what they typed: the one it names or abbreviates, or else
  * those whose name it begins, from three letters on (« deut », « psaume », « 1 cor »).

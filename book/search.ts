@@ -288,7 +288,7 @@ export function buildSearchIndex(entries: readonly Sermon[], data?: IndexData): 
       const best = answers.sort((a, b) => a.level - b.level || passageOrder(a.passage, b.passage));
       return [{ doc, ...best[0] }];
     });
-    if (found.length === 0) return { days: [] };
+    if (found.length === 0) return { days: [], named: wanted.named };
     const level = Math.min(...found.map((answer) => answer.level));
     const closest = found
       .filter((answer) => answer.level === level)
@@ -302,7 +302,7 @@ export function buildSearchIndex(entries: readonly Sermon[], data?: IndexData): 
             shown: writtenReference(wanted, levels[level], book),
           }
         : undefined;
-    return { days: closest.map((answer) => answer.doc), note };
+    return { days: closest.map((answer) => answer.doc), note, named: wanted.named };
   }
 
   // The texts results show, made the first time a day is shown.
@@ -367,8 +367,12 @@ export function buildSearchIndex(entries: readonly Sermon[], data?: IndexData): 
     if (words.length === 0) return { hits: [], total: 0 };
     const resolved = words.map(resolve);
     const byReference = referenceMatches(query);
-    // A reference is not read as words that merely come close.
-    const matches = wordMatches(resolved, !byReference);
+    // A reference is not read as words that merely come close, nor as words at all when its
+    // book is abbreviated (« Si 3 » is no « si »).
+    const matches =
+      byReference && !byReference.named
+        ? { days: [], partialFrom: undefined }
+        : wordMatches(resolved, !byReference);
     const ranked = [...new Set([...(byReference?.days ?? []), ...matches.days])];
     const marked = new Set(resolved.flatMap((word) => [...word.forms]));
     const found: Found = (form) => marked.has(form);

@@ -1,6 +1,6 @@
 // Bible references as the book writes them (« Psaumes 139.11-12 ») and as a reader types
 // them (« psaume 139 », « Ps 139:11 », « Jn 3 16 », « 1 Co 13,4 », « Isaïe 43 »).
-import { bookNamed, booksTyped, type BibleBook } from './bibleBooks';
+import { bookNamed, booksTyped, isBookName, type BibleBook } from './bibleBooks';
 import { fold } from './searchText';
 
 export type VerseReference = {
@@ -34,7 +34,13 @@ export function parseReference(text: string): VerseReference | undefined {
 }
 
 /** What a reader asks for: the books the name may mean, a chapter, maybe a verse. */
-export type ReferenceQuery = { books: BibleBook[]; chapter: number; verse?: number };
+export type ReferenceQuery = {
+  books: BibleBook[];
+  chapter: number;
+  verse?: number;
+  /** The book's name was typed, not an abbreviation: the words may be looked for too. */
+  named: boolean;
+};
 
 // An optional book number, the name, the chapter, and a verse after a point, colon, comma or
 // blank, maybe the end of a range. Matched against the query once folded to plain letters.
@@ -53,6 +59,7 @@ export function parseReferenceQuery(query: string): ReferenceQuery | undefined {
     books,
     chapter: Number(chapter),
     verse: verse === undefined ? undefined : Number(verse),
+    named: isBookName(`${number}${name}`),
   };
 }
 

@@ -16,7 +16,7 @@ export function Recherche({ navigation }: RechercheProps) {
   const theme = useTheme(useStoredTheme());
   const { palette, search: colors } = theme;
   const [typed, setTyped] = useState('');
-  const { state, retry } = useSearch(appDatas, typed);
+  const { state, retry, more } = useSearch(appDatas, typed);
 
   // The header wears the reading screen's colours, as the favourites' does.
   useLayoutEffect(() => {
@@ -30,10 +30,10 @@ export function Recherche({ navigation }: RechercheProps) {
     if (navigation.canGoBack()) navigation.goBack();
   });
 
-  // As a favourite opens: the reading screen shows the day, and search is left.
+  // The day opens above the results, so that Back comes back to them as they were.
   const open = (key: string) => {
     rememberSearch(typed);
-    navigation.popTo('Home', { date: key });
+    navigation.push('Home', { date: key });
   };
 
   return (
@@ -62,7 +62,14 @@ export function Recherche({ navigation }: RechercheProps) {
           ]}
         />
       </View>
-      <Results state={state} theme={theme} onOpen={open} onRecent={setTyped} onRetry={retry} />
+      <Results
+        state={state}
+        theme={theme}
+        onOpen={open}
+        onSearch={setTyped}
+        onMore={more}
+        onRetry={retry}
+      />
     </View>
   );
 }
