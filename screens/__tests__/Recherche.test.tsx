@@ -8,12 +8,10 @@ import { forgetSearches } from '../search/recentSearches';
 import { SEARCH_PAUSE_MS } from '../search/useSearch';
 import { renderApp, settle } from './render';
 
-let scrollTo: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 23, 9, 30) });
   fakeDevice('light');
-  scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+  jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
   forgetSearches();
 });
 afterEach(() => {
