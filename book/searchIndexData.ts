@@ -101,16 +101,22 @@ export function decodePostings(text: string, visit: (posting: Posting) => void):
 }
 
 /**
- * What an index was built from, cheap to compute on a phone and changed by any rewording: the
- * days and the lengths of their texts. An index whose signature is not the book's is stale.
+ * What an index was built from, cheap to compute on a phone and changed by any rewording: a
+ * hash of the days and the lengths of their texts. An index whose signature is not the
+ * book's is stale.
  */
 export function signature(entries: readonly Sermon[]): string {
-  return entries
-    .map(
-      (entry) =>
-        `${entry._date}:${[entry.title, entry.verse, entry.verse_text, entry.text, entry.auteur, entry.verse1, entry.verse1_text, entry.verse2, entry.verse2_text].map((text) => text?.length ?? 0).join('.')}`,
-    )
-    .join(' ');
+  let hash = 0x811c9dc5;
+  const mix = (value: number) => {
+    hash = Math.imul(hash ^ value, 0x01000193) >>> 0;
+  };
+  for (const entry of entries) {
+    for (let at = 0; at < entry._date.length; at++) mix(entry._date.charCodeAt(at));
+    const texts = [entry.title, entry.verse, entry.verse_text, entry.text, entry.auteur];
+    texts.push(entry.verse1, entry.verse1_text, entry.verse2, entry.verse2_text);
+    for (const text of texts) mix(text?.length ?? 0);
+  }
+  return `${entries.length}:${hash.toString(36)}`;
 }
 
 /** One word of a text: its folded form, its stem, and its spelling. */
