@@ -29,9 +29,12 @@ async function searched(state: () => SearchState) {
 }
 
 it('lists a page of days, then more of them, and a new query from its first page', async () => {
-  const { result, rerender } = renderHook(({ typed }: { typed: string }) => useSearch(book, typed), {
-    initialProps: { typed: 'pain' },
-  });
+  const { result, rerender } = renderHook(
+    ({ typed }: { typed: string }) => useSearch(book, typed),
+    {
+      initialProps: { typed: 'pain' },
+    },
+  );
   await act(async () => {});
   const first = await searched(() => result.current.state);
   expect([first.hits.length, first.total]).toEqual([RESULTS_PAGE, 120]);
