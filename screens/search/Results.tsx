@@ -98,16 +98,21 @@ export function Results({ state, theme, onOpen, onSearch, onMore, onRetry }: Res
             <ResultRow hit={item} theme={theme} onOpen={onOpen} />
           </>
         )}
+        // The list holds list items only: the way to the next days is the last one.
         ListFooterComponent={
           more > 0 ? (
-            <Pressable
-              onPress={onMore}
-              accessibilityRole="button"
-              accessibilityLabel={`Voir plus, ${more === 1 ? '1 autre jour' : `${more} autres jours`}`}
-              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-            >
-              <Text style={[styles.retryText, { color: theme.palette.linkColor }]}>Voir plus</Text>
-            </Pressable>
+            <View role="listitem">
+              <Pressable
+                onPress={onMore}
+                accessibilityRole="button"
+                accessibilityLabel={`Voir plus, ${more === 1 ? '1 autre jour' : `${more} autres jours`}`}
+                style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+              >
+                <Text style={[styles.retryText, { color: theme.palette.linkColor }]}>
+                  Voir plus
+                </Text>
+              </Pressable>
+            </View>
           ) : null
         }
         contentContainerStyle={[styles.column, styles.endSpace]}
@@ -205,6 +210,7 @@ const styles = StyleSheet.create({
   waitingText: { marginHorizontal: 10, marginBottom: 0 },
   retry: { alignSelf: 'flex-start', marginHorizontal: 20, paddingVertical: 8 },
   partial: { marginTop: 16 },
+  more: { alignSelf: 'flex-start', marginHorizontal: 20, marginTop: 8, paddingVertical: 10 },
   retryText: { fontSize: 16, fontFamily: 'FontBold' },
   pressed: { opacity: 0.5 },
   recent: { paddingVertical: 10, paddingHorizontal: 20 },
