@@ -88,6 +88,7 @@ module.exports = defineConfig([
       'bench/blank/dist/*',
       'bench/blank/node_modules/*',
       'editions/vyl/monthTexts.generated.ts',
+      'screens/search/searchData.generated.ts',
     ],
   },
 ]);

@@ -4,12 +4,17 @@
 //   --hermes     also run in a Hermes VM: HERMES_PATH names the `hermes` binary (the host
 //                builds of hermes-engine-cli have one); needs esbuild, which tsx brings
 //   --bundle     also export the web build and give its JavaScript files' sizes
+//   --quality    only the yardstick (bench/searchQueries.ts), no timings
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { bookFromEntries } from '../book/book';
 import { exportProject, listFiles, removeExport, repoRoot } from '../e2e/support/build';
+import { book } from '../editions/vyl/content';
+import { searchIndex } from '../screens/search/searchIndex';
+import { measureQuality, reportQuality } from './searchQuality';
 import { benchSearch, type SearchBench } from './searchRuns';
 import type { Summary } from './stats';
 
@@ -25,8 +30,11 @@ const spread = (s: Summary) =>
 
 function report(engine: string, result: SearchBench) {
   console.log(`\n${engine}: ${result.entries} entries, ${ROUNDS} rounds`);
-  console.log(`  first index build  ${ms(result.firstBuild)}`);
-  console.log(`  later builds       ${spread(result.builds)}`);
+  console.log(
+    `  first index load   ${ms(result.firstLoad)}, then its first query ${ms(result.firstQuery)}`,
+  );
+  console.log(`  later loads        ${spread(result.loads)}`);
+  console.log(`  index built here   ${ms(result.inPlace)} (for a book it was not built from)`);
   console.log(`  queries            ${spread(result.queries)}`);
   for (const [query, median] of Object.entries(result.perQuery)) {
     console.log(`    ${`« ${query} »`.padEnd(26)} ${ms(median)}`);
@@ -77,7 +85,12 @@ function bundleSizes() {
 }
 
 async function main() {
-  console.log(`Veylune search bench — Node ${process.version}`);
+  console.log(`Veylune search bench — Node ${process.version}\n`);
+  // The book as it stands in editions/, through the app's own entry point.
+  const entries = book.sermons.sermon;
+  const index = await searchIndex(bookFromEntries(entries));
+  console.log(reportQuality(measureQuality((typed) => index.search(typed), entries)));
+  if (option('quality')) return;
   report(
     'Node',
     benchSearch(() => performance.now(), ROUNDS),

@@ -1,24 +1,30 @@
 // The search bench's timed runs, free of Node so that they also run bundled in Hermes.
-import { buildSearchIndex } from '../book/search';
+import { buildSearchIndex, type SearchIndex } from '../book/search';
+import type { IndexData } from '../book/searchIndexData';
 import { book } from '../editions/vyl/content';
+import { searchData } from '../screens/search/searchData.generated';
 import { summarize, type Summary } from './stats';
 
-/** What readers type: words, prefixes, two words, references, an author, nothing found. */
+/** What readers type: words, prefixes, slips, references, an author, nothing found. */
 export const QUERIES = [
   'zachée',
   'coeur',
   'miséric',
+  'miséricordre',
   'la paix du cœur',
   'esaie',
   'aujourdhui',
   'peut-être',
   'lumière ténèbres',
-  'berger',
-  'pardon',
+  'tempête apaisée',
+  'pardonner',
+  'prière',
   'jean 3',
   'psaume 23',
-  'ps 139.11',
+  'Romains 8:28',
+  'Jn 3 16',
   '1 rois 19',
+  'Bethleem',
   'EV',
   'xylophone',
   'di',
@@ -30,38 +36,52 @@ type Clock = () => number;
 
 export type SearchBench = {
   entries: number;
-  firstBuild: number;
-  builds: Summary;
+  /** The index built with the app, parsed and opened; then the first query, which makes the
+   * index's lookup tables. */
+  firstLoad: number;
+  firstQuery: number;
+  loads: Summary;
+  /** The index built from the book's text, as for a book it was not built from. */
+  inPlace: number;
   /** Median per query, then the summary of all query runs. */
   perQuery: Record<string, number>;
   queries: Summary;
 };
 
-/**
- * Runs in Node and, bundled, in Hermes: it takes its clock as an argument. A query counts
- * its first ten extracts, the ones a phone's list draws first.
- */
+const open = () => buildSearchIndex(book.sermons.sermon, JSON.parse(searchData) as IndexData);
+
+// A query counts its first ten extracts, the ones a phone's list draws first.
+const run = (index: SearchIndex, query: string) =>
+  index
+    .search(query)
+    .hits.slice(0, 10)
+    .forEach((hit) => hit.extract);
+
+/** Runs in Node and, bundled, in Hermes: it takes its clock as an argument. */
 export function benchSearch(now: Clock, rounds: number): SearchBench {
   const entries = book.sermons.sermon;
   let started = now();
-  let index = buildSearchIndex(entries);
-  const firstBuild = now() - started;
-  const builds: number[] = [];
+  let index = open();
+  const firstLoad = now() - started;
+  started = now();
+  run(index, QUERIES[0]);
+  const firstQuery = now() - started;
+  const loads: number[] = [];
   for (let round = 0; round < rounds; round++) {
     started = now();
-    index = buildSearchIndex(entries);
-    builds.push(now() - started);
+    index = open();
+    loads.push(now() - started);
   }
+  started = now();
+  buildSearchIndex(entries);
+  const inPlace = now() - started;
   const perQuery: Record<string, number> = {};
   const all: number[] = [];
   for (const query of QUERIES) {
     const times: number[] = [];
     for (let round = 0; round < rounds; round++) {
       started = now();
-      index
-        .search(query)
-        .hits.slice(0, 10)
-        .forEach((hit) => hit.extract);
+      run(index, query);
       times.push(now() - started);
     }
     perQuery[query] = summarize(times).median;
@@ -69,8 +89,10 @@ export function benchSearch(now: Clock, rounds: number): SearchBench {
   }
   return {
     entries: entries.length,
-    firstBuild,
-    builds: summarize(builds),
+    firstLoad,
+    firstQuery,
+    loads: summarize(loads),
+    inPlace,
     perQuery,
     queries: summarize(all),
   };

@@ -1,39 +1,41 @@
 // The piece of text a result shows, cut around the first word found, found words marked.
-import { anyTermMatches, type Term } from './searchQuery';
-import { forEachGroup, groupKeys, groupParts, isCompound, wordKey } from './searchText';
+import { fold, forEachGroup, groupForms, groupParts, isCompound } from './searchText';
 
 /** Text in runs, each either plain or one found word. */
 export type Highlighted = readonly { text: string; found: boolean }[];
 
 type Span = { start: number; end: number };
 
-/** A group's keys; the index hands in its cache so that no word is folded twice. */
+/** A group's folded forms; the index hands in its cache so that no word is folded twice. */
 export type KeysOf = (group: string) => readonly string[];
 
+/** Whether a folded word is one the query found. */
+export type Found = (form: string) => boolean;
+
 /** Where a group answers the terms: the parts that do, or else the whole compound. */
-function groupSpans(group: string, start: number, terms: readonly Term[]): Span[] {
+function groupSpans(group: string, start: number, found: Found): Span[] {
   const parts = isCompound(group) ? groupParts(group, start) : [{ text: group, start }];
   const spans = parts
-    .filter((part) => anyTermMatches(terms, wordKey(part.text)))
+    .filter((part) => found(fold(part.text)))
     .map((part) => ({ start: part.start, end: part.start + part.text.length }));
   if (spans.length > 0 || parts.length < 2) return spans;
   return [{ start: parts[0].start, end: start + group.length }];
 }
 
-function foundSpans(text: string, terms: readonly Term[], keysOf: KeysOf): Span[] {
+function foundSpans(text: string, found: Found, keysOf: KeysOf): Span[] {
   const spans: Span[] = [];
   forEachGroup(text, (group, start) => {
-    if (keysOf(group).some((key) => anyTermMatches(terms, key))) {
-      spans.push(...groupSpans(group, start, terms));
+    if (keysOf(group).some(found)) {
+      spans.push(...groupSpans(group, start, found));
     }
   });
   return spans;
 }
 
-function firstFound(text: string, terms: readonly Term[], keysOf: KeysOf): number | undefined {
+function firstFound(text: string, found: Found, keysOf: KeysOf): number | undefined {
   let first: number | undefined;
   forEachGroup(text, (group, start) => {
-    if (!keysOf(group).some((key) => anyTermMatches(terms, key))) return false;
+    if (!keysOf(group).some(found)) return false;
     first = start;
     return true;
   });
@@ -54,8 +56,8 @@ function runs(text: string, spans: readonly Span[], from: number, to: number): H
 }
 
 /** The whole text with the found words marked: for titles. */
-export const highlight = (text: string, terms: readonly Term[], keysOf: KeysOf = groupKeys) =>
-  runs(text, foundSpans(text, terms, keysOf), 0, text.length);
+export const highlight = (text: string, found: Found, keysOf: KeysOf = groupForms) =>
+  runs(text, foundSpans(text, found, keysOf), 0, text.length);
 
 export const EXTRACT = { before: 40, length: 140 } as const;
 
@@ -88,14 +90,14 @@ function cut(text: string, around: number, mark: (shown: string) => Span[]): Hig
  */
 export function extractAround(
   text: string,
-  terms: readonly Term[],
-  keysOf: KeysOf = groupKeys,
+  found: Found,
+  keysOf: KeysOf = groupForms,
   near = 0,
 ): Highlighted | undefined {
   const from = blankBefore(text, near - EXTRACT.before);
-  const first = firstFound(text.slice(from), terms, keysOf);
-  if (first === undefined) return near > 0 ? extractAround(text, terms, keysOf) : undefined;
-  return cut(text, from + first, (shown) => foundSpans(shown, terms, keysOf));
+  const first = firstFound(text.slice(from), found, keysOf);
+  if (first === undefined) return near > 0 ? extractAround(text, found, keysOf) : undefined;
+  return cut(text, from + first, (shown) => foundSpans(shown, found, keysOf));
 }
 
 /** The start of a text, with its first `marked` characters marked (a reference, say). */

@@ -1,44 +1,55 @@
-// What a typed query asks for: the words every day found must hold.
-import { fold, forEachGroup, groupParts, isNumber, isSmallWord, wordKey } from './searchText';
+// What a typed query asks for: its words, which of them every day found must hold, and the
+// last one, still being typed, which may be the start of a longer word.
+import { fold, forEachGroup, groupParts, isNumber } from './searchText';
 
-export type Term = {
-  /** The word's index key. */
-  key: string;
-  /** The word folded but whole, for matching the start of longer words. */
+export type QueryWord = {
+  /** As typed, in lower case, accents kept: the exact form ranks first. */
+  typed: string;
   folded: string;
-  /** The last word, still being typed, also matches longer words. */
+  /** The last word, not yet followed by a blank or a mark, may be the start of a longer one. */
   prefix: boolean;
+  /** A word such as « le », « pour », « quand »: not needed when the query has others. */
+  small: boolean;
 };
 
 // Longer than any real query; the field stops there too.
 export const MAX_QUERY_LENGTH = 200;
 
-export function queryTerms(query: string): Term[] {
+// Words too common to tell days apart; a query made of them alone still looks for them.
+const SMALL_WORDS = new Set(
+  (
+    'le la les l un une des du de d et a au aux en y ce cet cette ces se sa son ses sur sous ' +
+    'dans par pour avec sans ne n pas plus que qu qui quoi quand on il ils elle elles je j tu ' +
+    'nous vous me m te t lui leur leurs mon ma mes ton ta tes notre nos votre vos est sont ' +
+    'etre avoir ont fait comme mais ou donc ni car si tout tous toute toutes tres bien aussi ' +
+    'dont lorsque celui celle ceux quel quelle c s'
+  ).split(' '),
+);
+
+export const isSmallWord = (folded: string) => SMALL_WORDS.has(folded);
+
+export function queryWords(query: string): QueryWord[] {
   const text = query.slice(0, MAX_QUERY_LENGTH);
-  const words: string[] = [];
+  const parts: string[] = [];
   forEachGroup(text, (group) => {
-    for (const part of groupParts(group)) words.push(part.text);
+    for (const part of groupParts(group)) parts.push(part.text);
   });
   // A word followed by a blank or a mark is finished: only one at the very end is not.
-  const typing = /[^\s.,;:!?»«"()]$/.test(text);
-  const terms = new Map<string, Term>();
-  words.forEach((word, index) => {
-    const folded = fold(word);
+  const typing = /[^\s.,;:!?»«"()’']$/.test(text);
+  const words = new Map<string, QueryWord>();
+  parts.forEach((part, index) => {
+    const typed = part.toLowerCase();
+    const folded = fold(typed);
     // A single letter (« à », « y ») tells nothing and would be found everywhere.
     if (folded.length < 2 && !isNumber(folded)) return;
-    const prefix = typing && index === words.length - 1 && !isNumber(folded);
-    const key = wordKey(word);
-    if (!terms.has(key) || prefix) terms.set(key, { key, folded, prefix });
+    const prefix = typing && index === parts.length - 1 && !isNumber(folded) && folded.length >= 2;
+    const before = words.get(typed);
+    words.set(typed, {
+      typed,
+      folded,
+      prefix: prefix || !!before?.prefix,
+      small: isSmallWord(folded),
+    });
   });
-  const all = [...terms.values()];
-  const telling = all.filter((term) => !isSmallWord(term.key) || term.prefix);
-  return telling.length > 0 ? telling : all;
+  return [...words.values()];
 }
-
-/** Whether an index key answers the term. */
-export function termMatches(term: Term, key: string): boolean {
-  return key === term.key || (term.prefix && key.startsWith(term.folded));
-}
-
-export const anyTermMatches = (terms: readonly Term[], key: string) =>
-  terms.some((term) => termMatches(term, key));

@@ -25,21 +25,7 @@ export function fold(word: string): string {
     .replace(NOT_PLAIN, (char) => FOLDED[char] ?? (COMBINING.test(char) ? '' : char));
 }
 
-/**
- * A word's key in the index: folded, and without one final « s » or « x », so that singular
- * and plural meet (« psaume » and « Psaumes », « cieux » and « cieu »). Short words keep it:
- * « les », « dix », « pas ».
- */
-export function wordKey(word: string): string {
-  const folded = fold(word);
-  return folded.length > 3 && /[sx]$/.test(folded) ? folded.slice(0, -1) : folded;
-}
-
 export const isNumber = (folded: string) => /^[0-9]+$/.test(folded);
-
-// Articles and the like: a query does not need them when it has other words.
-const SMALL_WORDS = new Set(['le', 'la', 'les', 'un', 'une', 'des', 'du', 'de', 'et', 'a', 'au']);
-export const isSmallWord = (key: string) => SMALL_WORDS.has(key);
 
 // A word's letters: Latin letters with their accents, digits, and decomposed accents. Parts
 // of one word may be joined by an apostrophe or a hyphen: « aujourd’hui », « peut-être ».
@@ -84,15 +70,15 @@ export function groupParts(group: string, start = 0): WordPart[] {
 export const isCompound = (group: string) => JOINER.test(group);
 
 /**
- * The keys a group is found under: each part but elided heads, and, for a compound, the
- * whole of it run together, so that « aujourdhui » finds « aujourd’hui ».
+ * The folded words a group is found under: each part but elided heads, and, for a compound,
+ * the whole of it run together, so that « aujourdhui » finds « aujourd’hui ».
  */
-export function groupKeys(group: string): string[] {
-  if (!isCompound(group)) return [wordKey(group)];
+export function groupForms(group: string): string[] {
+  if (!isCompound(group)) return [fold(group)];
   const parts = groupParts(group);
-  const keys = parts.map((part) => wordKey(part.text));
-  if (parts.length > 1) keys.push(wordKey(parts.map((part) => part.text).join('')));
-  return keys;
+  const forms = parts.map((part) => fold(part.text));
+  if (parts.length > 1) forms.push(forms.join(''));
+  return forms;
 }
 
 // Every character outside plain ASCII becomes its folded letters, or a blank.
@@ -107,7 +93,7 @@ const foldChar = (char: string) => {
 /**
  * A text folded whole, to be scanned for words: lower case, plain letters, tags out, and
  * apostrophes and hyphens as « ' ». One pass of native string work and one of the few
- * non-ASCII characters: on a phone this is what the first search waits for.
+ * non-ASCII characters: a result's extract finds its first word in it.
  */
 export function scanText(text: string): string {
   return text
@@ -125,9 +111,5 @@ const isLetterCode = (code: number) => (code >= 97 && code <= 122) || (code >= 4
 export const startsWord = (text: string, at: number) =>
   at === 0 || !isLetterCode(text.charCodeAt(at - 1));
 
-/** Whether a word of a scanned text ends at `at`, maybe after one plural « s » or « x ». */
-export function endsWord(text: string, at: number, keyLength: number): boolean {
-  const next = text.charCodeAt(at);
-  if (!isLetterCode(next)) return true;
-  return keyLength >= 3 && (next === 115 || next === 120) && !isLetterCode(text.charCodeAt(at + 1));
-}
+/** Whether a word of a scanned text ends at `at`. */
+export const endsWord = (text: string, at: number) => !isLetterCode(text.charCodeAt(at));

@@ -1,15 +1,10 @@
 // Bible references as the book writes them (« Psaumes 139.11-12 ») and as a reader types
-// them (« psaume 139 », « ps 139:11 », « 1 jean 4.8 »).
+// them (« psaume 139 », « Ps 139:11 », « Jn 3 16 », « 1 Co 13,4 », « Isaïe 43 »).
+import { bookNamed, booksTyped, isBookName, type BibleBook } from './bibleBooks';
 import { fold } from './searchText';
 
-/** A book key: folded, blanks out, without a final « s » (« 1 Rois » → « 1roi »), as words. */
-export function bookKey(name: string): string {
-  const key = fold(name.replace(/\s+/g, ''));
-  return key.length > 3 ? key.replace(/s$/, '') : key;
-}
-
 export type VerseReference = {
-  book: string;
+  book: BibleBook;
   chapter: number;
   /** Absent for a whole chapter. */
   firstVerse?: number;
@@ -26,8 +21,8 @@ export function parseReference(text: string): VerseReference | undefined {
   const found = WRITTEN.exec(text.trim());
   if (!found) return undefined;
   const [, name, chapter, first, lastChapter, last] = found;
-  const book = bookKey(name);
-  if (!/[a-z]/.test(book)) return undefined;
+  const book = bookNamed(name);
+  if (!book) return undefined;
   const firstVerse = first === undefined ? undefined : Number(first);
   return {
     book,
@@ -38,35 +33,62 @@ export function parseReference(text: string): VerseReference | undefined {
   };
 }
 
-/** What a reader asks for: a book (or the start of its name), a chapter, maybe a verse. */
-export type ReferenceQuery = { book: string; chapter: number; verse?: number };
+/** What a reader asks for: the books the name may mean, a chapter, maybe a verse. */
+export type ReferenceQuery = {
+  books: BibleBook[];
+  chapter: number;
+  verse?: number;
+  /** The book's name was typed, not an abbreviation: the words may be looked for too. */
+  named: boolean;
+};
 
-// An optional book number, the name, the chapter, and a verse after a point, colon, comma
-// or blank. Matched against the query once folded to plain letters.
-const TYPED = /^([1-3]?)\s*([a-z]+(?:\s+[a-z]+)*?)\s*(\d+)(?:\s*[.:,]\s*(\d+)|\s+(\d+))?\s*$/;
+// An optional book number, the name, the chapter, and a verse after a point, colon, comma or
+// blank, maybe the end of a range. Matched against the query once folded to plain letters.
+const TYPED =
+  /^([1-3]?)\s*([a-z]+(?:\s+[a-z]+)*?)\.?\s*(\d{1,3})(?:\s*(?:[.:,]\s*|\s)(\d{1,3})(?:\s*-\s*\d{1,3})?)?\s*$/;
 
 export function parseReferenceQuery(query: string): ReferenceQuery | undefined {
-  const folded = fold(query.replace(/[’'ʼ\-‐‑]/g, ' ')).trim();
+  if (query.length > 60) return undefined;
+  const folded = fold(query.replace(/[’'ʼ‐‑]/g, ' ').replace(/[–—]/g, '-')).trim();
   const found = TYPED.exec(folded);
   if (!found) return undefined;
-  const [, number, name, chapter, verse, spacedVerse] = found;
-  const book = bookKey(number + name);
-  // One letter could be the start of too many books to mean any of them.
-  if (book.replace(/^\d/, '').length < 2) return undefined;
-  const verseText = verse ?? spacedVerse;
+  const [, number, name, chapter, verse] = found;
+  const books = booksTyped(`${number}${name}`);
+  if (books.length === 0) return undefined;
   return {
-    book,
+    books,
     chapter: Number(chapter),
-    verse: verseText === undefined ? undefined : Number(verseText),
+    verse: verse === undefined ? undefined : Number(verse),
+    named: isBookName(`${number}${name}`),
   };
 }
 
-/** The book's name starts with what was typed, and the passage holds the chapter and verse. */
-export function referenceMatches(wanted: ReferenceQuery, passage: VerseReference): boolean {
-  if (!passage.book.startsWith(wanted.book)) return false;
-  if (wanted.chapter < passage.chapter || wanted.chapter > passage.lastChapter) return false;
-  if (wanted.verse === undefined || passage.firstVerse === undefined) return true;
+/** How closely a passage answers: it holds the verse, is on the chapter, or on the book. */
+export type ReferenceMatch = 'verse' | 'chapter' | 'book';
+
+export function referenceMatch(
+  wanted: ReferenceQuery,
+  passage: VerseReference,
+): ReferenceMatch | undefined {
+  if (!wanted.books.includes(passage.book)) return undefined;
+  if (wanted.chapter < passage.chapter || wanted.chapter > passage.lastChapter) return 'book';
+  if (wanted.verse === undefined || passage.firstVerse === undefined) return 'verse';
   const from = wanted.chapter === passage.chapter ? passage.firstVerse : 1;
   const to = wanted.chapter === passage.lastChapter ? passage.lastVerse! : Infinity;
-  return wanted.verse >= from && wanted.verse <= to;
+  return wanted.verse >= from && wanted.verse <= to ? 'verse' : 'chapter';
+}
+
+/** Passages in the Bible's order: book, chapter, verse. */
+export const passageOrder = (a: VerseReference, b: VerseReference) =>
+  a.book.order - b.book.order || a.chapter - b.chapter || (a.firstVerse ?? 0) - (b.firstVerse ?? 0);
+
+/** The reference a reader typed, in the book's way of writing it: « Romains 8.28 ». */
+export function writtenReference(
+  wanted: ReferenceQuery,
+  upTo: ReferenceMatch = 'verse',
+  book = wanted.books[0],
+): string {
+  if (upTo === 'book') return book.name;
+  if (upTo === 'chapter' || wanted.verse === undefined) return `${book.name} ${wanted.chapter}`;
+  return `${book.name} ${wanted.chapter}.${wanted.verse}`;
 }

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectReading, screenshot, useHarness } from './support/app';
-import type { Shown } from './support/book';
+import { readBook, shownFor, type Shown } from './support/book';
 
 const harness = useHarness();
 const { today, other } = harness.days;
@@ -54,6 +54,41 @@ describe('search', () => {
       await page.keyboard.press('Enter');
       await expectReading(page, other);
       assert.equal(path(page), '/');
+    });
+  });
+
+  it('mends a slip, opens the day, and comes Back to the results', JOURNEY, async () => {
+    // A name a reader half remembers; the book spells it « Zachée ».
+    const zachee = readBook().find((entry) => /Zachée/.test(entry.title + entry.text));
+    assert.ok(zachee, 'the book tells of Zachée');
+    const day = shownFor(zachee);
+    await harness.journey({}, async ({ page }) => {
+      await expectReading(page, today);
+      await openSearch(page);
+      await field(page).pressSequentially('Zacchée', { delay: 20 });
+      const suggestion = page.getByRole('button', {
+        name: 'Vouliez-vous dire «\u00a0Zachée\u00a0»\u00a0?',
+        exact: true,
+      });
+      await result(page, day).waitFor();
+      await screenshot(page, 'search-suggestion');
+      await suggestion.click();
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[aria-label="Rechercher dans le livre"]') as HTMLInputElement)
+            ?.value === 'Zachée',
+      );
+      // The suggestion's own search has answered: the book has the word.
+      await suggestion.waitFor({ state: 'detached' });
+      await result(page, day).waitFor();
+      await screenshot(page, 'search-suggestion-taken');
+
+      await result(page, day).click();
+      await expectReading(page, day);
+      await page.goBack();
+      await result(page, day).waitFor();
+      assert.equal(path(page), '/recherche');
+      assert.equal(await field(page).inputValue(), 'Zachée', 'the query is kept');
     });
   });
 

@@ -91,8 +91,8 @@ describe('finding days on the real book', () => {
 
   it.each([
     ['a word the book never uses', 'xylophone'],
-    ['a word found only with another that is not', 'zachee xylophone'],
     ['a reference to a book it never reads', 'abdias 1'],
+    ['a reference to a book outside its Bible', 'Si 3'],
   ])('finds nothing for %s', (_case, query) => {
     expect(search(query)).toEqual({ hits: [], total: 0 });
   });
@@ -111,6 +111,125 @@ describe('finding days on the real book', () => {
     results.hits.forEach((hit) => hit.extract);
     expect(Date.now() - started).toBeLessThan(1_000);
     expect(results.total).toBe(results.hits.length);
+  });
+});
+
+/** The passages of the hits, in their order. */
+const passages = (hits: SearchHit[]) =>
+  hits.map((hit) => entries.find((entry) => entry._date === hit.key)!.verse);
+const holds = (pattern: RegExp) => (hit: SearchHit) => {
+  const entry = entries.find((one) => one._date === hit.key)!;
+  return pattern.test(`${entry.title} ${entry.verse_text} ${entry.text}`);
+};
+
+describe('what a reader types days later', () => {
+  it.each([
+    ['a letter added', 'miséricordre', 'miséricorde', 'Michée 7.18-19'],
+    ['a letter left out', 'Abrahm', 'Abraham', 'Genèse 22.7-8'],
+    ['a name spelt without its « h » and accent', 'Bethleem', 'Bethléhem', 'Luc 2.15-16'],
+    ['two letters swapped', 'piscine de Bethseda', 'piscine de Béthesda', 'Jean 5.17'],
+  ])('%s: « %s » finds the day and suggests « %s »', (_case, query, suggestion, reference) => {
+    const results = search(query);
+    expect(results.suggestion).toBe(suggestion);
+    expect(keys(results.hits)).toContain(dayOf(reference));
+  });
+
+  it('suggests nothing for words the book has', () => {
+    expect(search('pardon').suggestion).toBeUndefined();
+  });
+
+  it.each([
+    ['pardonner', 'pardon'],
+    ['pardonnés', 'pardon'],
+    ['prières', 'prière'],
+    ['murmurèrent', 'murmure'],
+  ])('finds for « %s » the days of « %s »', (inflected, word) => {
+    expect(keys(search(`${inflected} `).hits).sort()).toEqual(keys(search(`${word} `).hits).sort());
+  });
+
+  it('finds the day of the storm calmed though it never says « apaisée »', () => {
+    const results = search('tempête apaisée');
+    expect(keys(results.hits).slice(0, 5)).toContain(dayOf('Marc 4.38-40'));
+    // The days holding both words come first, then those holding one.
+    expect(results.partialFrom).toBeGreaterThan(0);
+  });
+
+  it('says so when no day holds every word, and shows those that hold the most', () => {
+    const results = search('zachée xylophone');
+    expect(results.partialFrom).toBe(0);
+    expect(keys(results.hits)[0]).toBe(dayOf('Luc 19.5-8'));
+  });
+
+  it.each([
+    ['Jn 1 39', 'Jean 1.38-39'],
+    ['Rm 8 26', 'Romains 8.26-27'],
+    ['Ph 4,6', 'Philippiens 4.6-7'],
+    ['Lm 3:40', 'Lamentations 3.40-42'],
+    ['Is 40 31', 'Ésaïe 40.31'],
+    ['Isaïe 40.31', 'Ésaïe 40.31'],
+    ['1 P 5.7', '1 Pierre 5.7'],
+    ['Qo 3 7', 'Ecclésiaste 3.7-8'],
+    ['Jc 1:22', 'Jacques 1.22'],
+    ['2 Co 5 17', '2 Corinthiens 5.17'],
+  ])('« %s » finds %s first', (query, reference) => {
+    const results = search(query);
+    expect(results.hits[0].key).toBe(dayOf(reference));
+    expect(results.reference).toBeUndefined();
+  });
+
+  it.each([
+    ['Rm 8', ['Romains 8.15-16', 'Romains 8.22', 'Romains 8.26-27', 'Romains 8.38-39']],
+    ['Mt 5', ['Matthieu 5.1-3', 'Matthieu 5.9', 'Matthieu 5.14-16', 'Matthieu 5.23-24']],
+    ['Isaïe 43', ['Ésaïe 43.2', 'Ésaïe 43.18-19']],
+  ])('lists the days of « %s » in the order of the verses', (query, references) => {
+    expect(passages(search(query).hits)).toEqual(references);
+  });
+
+  it.each([
+    ['Romains 8:28', 'Romains 8.28', 'Romains 8', 4],
+    ['Jean 3.16', 'Jean 3.16', 'Jean 3', 1],
+    ['Jn 3 16', 'Jean 3.16', 'Jean 3', 1],
+    ['Ruth 4', 'Ruth 4', 'Ruth', 2],
+    ['Jonas 4.2', 'Jonas 4.2', 'Jonas', 2],
+  ])(
+    'for « %s », which it does not hold, shows the days on %s, saying so',
+    (query, asked, shown, days) => {
+      const results = search(query);
+      expect(results.reference).toEqual({ asked, shown });
+      expect(
+        results.hits.slice(0, days).every((hit) => passages([hit])[0]!.startsWith(shown)),
+      ).toBe(true);
+    },
+  );
+
+  it('puts the days that fast before those of the young: « jeûne » is not « jeunes »', () => {
+    const fasting = search('jeûne').hits;
+    expect(fasting.slice(0, 5).every(holds(/jeûn/i))).toBe(true);
+    const young = search('jeunes').hits;
+    expect(young.slice(0, 5).every(holds(/\bjeunes?\b/i))).toBe(true);
+  });
+
+  it('finds Marie, not « mari » nor « mars »', () => {
+    const { hits } = search('Marie ');
+    expect(hits.length).toBeGreaterThan(5);
+    expect(hits.every(holds(/\bMarie\b/))).toBe(true);
+  });
+
+  it('ranks the days most about a word first', () => {
+    // The day that says « pardon » most often, against dozens that say it once or twice.
+    const said = (entry: (typeof entries)[number]) => (entry.text.match(/pardon/gi) ?? []).length;
+    const most = [...entries].sort((a, b) => said(b) - said(a))[0];
+    expect(said(most)).toBeGreaterThan(5);
+    expect(keys(search('pardon').hits).slice(0, 3)).toContain(most._date);
+  });
+
+  it('lists more than fifty days when asked for more', () => {
+    const first = index.search('prière');
+    expect(first.hits).toHaveLength(50);
+    expect(first.total).toBeGreaterThan(100);
+    const more = index.search('prière', 100).hits;
+    expect(keys(more).slice(0, 50)).toEqual(keys(first.hits));
+    expect(new Set(keys(more)).size).toBe(100);
   });
 });
 

@@ -306,12 +306,15 @@ export type ScreenReading = {
 
 /**
  * What the reading screen shows, read from its DOM: every selectable text that is not
- * inside another one (the web build marks them for the selection colour).
+ * inside another one (the web build marks them for the selection colour), on the screen in
+ * view: a day opened from search has another reading screen hidden under it.
  */
 export async function readScreen(page: Page): Promise<ScreenReading> {
   await page.getByRole('button', { name: /, choisir une date$/ }).waitFor();
   return page.evaluate(() => {
-    const all = [...document.querySelectorAll('[data-selectable-text]')];
+    const all = [...document.querySelectorAll('[data-selectable-text]')].filter(
+      (el) => !el.closest('[aria-hidden="true"]'),
+    );
     const outer = all.filter((el) => !el.parentElement?.closest('[data-selectable-text]'));
     const body = outer.at(-1);
     return {

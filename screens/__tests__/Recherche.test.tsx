@@ -8,12 +8,10 @@ import { forgetSearches } from '../search/recentSearches';
 import { SEARCH_PAUSE_MS } from '../search/useSearch';
 import { renderApp, settle } from './render';
 
-let scrollTo: jest.SpyInstance;
-
 onFakeDevice();
 
 beforeEach(() => {
-  scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+  jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
   forgetSearches();
 });
 
@@ -127,12 +125,13 @@ describe('the search screen', () => {
     expect(rowLabels()).toEqual([]);
   });
 
-  it('opens a day as a favourite opens, marked and at the top, and leaves search', async () => {
+  // In a browser the day opens above the results, and Back returns to them (e2e/search);
+  // the phones keep their one reading screen.
+  it('opens a day on the reading screen, marked, and leaves search', async () => {
     await AsyncStorage.setItem('favorites', JSON.stringify([{ date: '0229', title: 'x' }]));
     await renderApp();
     await openSearch();
     await type('jour de plus');
-    scrollTo.mockClear();
     fireEvent.press(screen.getByLabelText('29 FÉVRIER, Un jour de plus'));
     await settle();
     expect(routes()).toEqual(['Home']);
@@ -140,7 +139,49 @@ describe('the search screen', () => {
     expect(screen.getByLabelText('Jour favori')).toHaveProp('accessibilityState', {
       checked: true,
     });
-    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+  });
+
+  it.each([
+    [
+      'no day holds every word',
+      'enfant xylophone',
+      'Aucun jour ne contient tous ces mots\u00a0; voici les plus proches',
+      ['25 DÉCEMBRE, Un enfant nous est né'],
+    ],
+    [
+      'the verse is not in the book',
+      'ps 119:200',
+      'Aucun jour ne lit Psaumes 119.200\u00a0; voici les jours sur Psaumes 119',
+      [
+        '1er JANVIER, Le seuil de l’an',
+        '29 FÉVRIER, Un jour de plus',
+        '23 DÉCEMBRE, Veiller encore',
+        '24 DÉCEMBRE, La nuit qui vient',
+        '25 DÉCEMBRE, Un enfant nous est né',
+      ],
+    ],
+  ])('says so when %s, above the days shown instead', async (_case, query, line, rows) => {
+    await renderApp();
+    await openSearch();
+    await type(query);
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(rowLabels()).toEqual(rows);
+  });
+
+  it('suggests the book’s word for a slip, and searches it when pressed', async () => {
+    await renderApp();
+    await openSearch();
+    await type('un enfnat ');
+    const suggestion = screen.getByRole('button', {
+      name: 'Vouliez-vous dire «\u00a0un enfant\u00a0»\u00a0?',
+    });
+    expect(rowLabels()).toEqual(['25 DÉCEMBRE, Un enfant nous est né']);
+    fireEvent.press(suggestion);
+    await act(async () => jest.advanceTimersByTime(SEARCH_PAUSE_MS));
+    await settle();
+    expect(field()).toHaveProp('value', 'un enfant');
+    expect(screen.queryByText(/^Vouliez-vous dire/)).toBeNull();
+    expect(rowLabels()).toEqual(['25 DÉCEMBRE, Un enfant nous est né']);
   });
 
   it('offers the searches that led somewhere, once back, and runs one again', async () => {

@@ -17,12 +17,12 @@ export function Recherche({ navigation }: RechercheProps) {
   const theme = useTheme();
   const { search: colors } = theme;
   const [typed, setTyped] = useState('');
-  const { state, retry } = useSearch(appDatas, typed);
+  const { state, retry, more } = useSearch(appDatas, typed);
 
   useThemedHeader(navigation);
   useEscapeBack(navigation);
 
-  // As a favourite opens: the reading screen shows the day, and search is left.
+  // The day opens above the results, so that Back comes back to them as they were.
   const open = (key: string) => {
     rememberSearch(typed);
     openDay(navigation, key);
@@ -54,7 +54,14 @@ export function Recherche({ navigation }: RechercheProps) {
           ]}
         />
       </View>
-      <Results state={state} theme={theme} onOpen={open} onRecent={setTyped} onRetry={retry} />
+      <Results
+        state={state}
+        theme={theme}
+        onOpen={open}
+        onSearch={setTyped}
+        onMore={more}
+        onRetry={retry}
+      />
     </View>
   );
 }

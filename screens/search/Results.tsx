@@ -15,6 +15,7 @@ import type { Theme } from '../theme';
 import { recentSearches } from './recentSearches';
 import { ResultRow } from './ResultRow';
 import type { SearchState } from './useSearch';
+import { noteLines, ResultsNotes } from './ResultsNotes';
 
 /** A quick load shows nothing; a slower one says what it waits for. */
 export const WAITING_NOTE_AFTER_MS = 300;
@@ -23,12 +24,14 @@ type ResultsProps = {
   state: SearchState;
   theme: Theme;
   onOpen(key: string): void;
-  onRecent(query: string): void;
+  /** Searches another text: a recent search, or the one suggested. */
+  onSearch(query: string): void;
+  onMore(): void;
   onRetry(): void;
 };
 
 /** What shows under the field: a hint, the days found, or why there are none. */
-export function Results({ state, theme, onOpen, onRecent, onRetry }: ResultsProps) {
+export function Results({ state, theme, onOpen, onSearch, onMore, onRetry }: ResultsProps) {
   const note = [styles.note, { color: theme.palette.mutedText }];
   useAnnounce(statusLine(state));
   switch (state.status) {
@@ -50,7 +53,7 @@ export function Results({ state, theme, onOpen, onRecent, onRetry }: ResultsProp
         </View>
       );
     case 'empty':
-      return <Suggestions theme={theme} onRecent={onRecent} />;
+      return <Suggestions theme={theme} onRecent={onSearch} />;
     case 'searching':
       return null;
   }
@@ -61,13 +64,17 @@ export function Results({ state, theme, onOpen, onRecent, onRetry }: ResultsProp
         <Text style={note} role="status">
           {noResult(query)}
         </Text>
+        <ResultsNotes results={results} theme={theme} onSearch={onSearch} />
       </View>
     );
   }
+  const { partialFrom } = results;
+  const more = results.total - results.hits.length;
   // The count stands above the list, not in it: a list holds its items only.
   return (
     <View style={styles.found}>
       <View style={styles.column}>
+        <ResultsNotes results={results} theme={theme} onSearch={onSearch} />
         <Text style={note} role="status">
           {countLine(results.total, results.hits.length)}
         </Text>
@@ -83,7 +90,31 @@ export function Results({ state, theme, onOpen, onRecent, onRetry }: ResultsProp
         role="list"
         accessibilityLabel="Résultats"
         CellRendererComponent={ListItem}
-        renderItem={({ item }) => <ResultRow hit={item} theme={theme} onOpen={onOpen} />}
+        renderItem={({ item, index }) => (
+          <>
+            {index === partialFrom && index > 0 && (
+              <Text style={[note, styles.partial]}>{PARTIAL}</Text>
+            )}
+            <ResultRow hit={item} theme={theme} onOpen={onOpen} />
+          </>
+        )}
+        // The list holds list items only: the way to the next days is the last one.
+        ListFooterComponent={
+          more > 0 ? (
+            <View role="listitem">
+              <Pressable
+                onPress={onMore}
+                accessibilityRole="button"
+                accessibilityLabel={`Voir plus, ${more === 1 ? '1 autre jour' : `${more} autres jours`}`}
+                style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+              >
+                <Text style={[styles.retryText, { color: theme.palette.linkColor }]}>
+                  Voir plus
+                </Text>
+              </Pressable>
+            </View>
+          ) : null
+        }
         contentContainerStyle={[styles.column, styles.endSpace]}
       />
     </View>
@@ -102,13 +133,15 @@ const HINT = frenchSpacing(
   'Cherchez un mot, un nom ou une référence, comme « Zachée » ou « Psaume 23 ».',
 );
 const noResult = (query: string) => frenchSpacing(`Aucun résultat pour « ${query} »`);
+const PARTIAL = 'Les jours suivants ne contiennent qu’une partie de ces mots.';
 
 /** The line a screen reader is told as the results change. */
 function statusLine(state: SearchState): string | null {
   if (state.status === 'unavailable') return UNAVAILABLE;
   if (state.status !== 'done') return null;
   const { total, hits } = state.results;
-  return total === 0 ? noResult(state.query) : countLine(total, hits.length);
+  const count = total === 0 ? noResult(state.query) : countLine(total, hits.length);
+  return [...noteLines(state.results), count].join('. ');
 }
 
 function countLine(total: number, shown: number): string {
@@ -176,6 +209,8 @@ const styles = StyleSheet.create({
   waiting: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   waitingText: { marginHorizontal: 10, marginBottom: 0 },
   retry: { alignSelf: 'flex-start', marginHorizontal: 20, paddingVertical: 8 },
+  partial: { marginTop: 16 },
+  more: { alignSelf: 'flex-start', marginHorizontal: 20, marginTop: 8, paddingVertical: 10 },
   retryText: { fontSize: 16, fontFamily: 'FontBold' },
   pressed: { opacity: 0.5 },
   recent: { paddingVertical: 10, paddingHorizontal: 20 },
