@@ -1,12 +1,14 @@
 // `npm run bench:compare -- DIR_A DIR_B [--runs N] [--book DIR] [--slow]`: two web exports of
 // the app, loaded in turn in one browser (ABBA order, cache off, fresh context each load), timed
 // to the day's title. --book names the month files that give that title, for builds of another
-// book; --slow loads them on the slow link of `npm run bench`.
+// book; --slow loads them on the slow link of `npm run bench`; --path day loads the day's own
+// address rather than « / ».
 // Side by side in one run, so that the machine's noise weighs on both alike.
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { daySlug } from '../book/dayKey';
 import { pickDays, readBook, zonedInstant } from '../e2e/support/book';
 import { repoRoot } from '../e2e/support/build';
 import { findChromium, launchChromium } from '../e2e/support/chromium';
@@ -21,15 +23,26 @@ const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 20;
 const bookAt = args.indexOf('--book');
 const BOOK = bookAt >= 0 ? args[bookAt + 1] : join(repoRoot, 'editions', 'vyl', 'months');
 const SLOW = args.includes('--slow');
+// « --path day » loads the day's own address (« /26-decembre ») instead of « / ».
+const pathAt = args.indexOf('--path');
+const PATH = pathAt >= 0 ? args[pathAt + 1] : '/';
 // Each option's value is not a directory.
-const valueAt = new Set([runsAt, bookAt].filter((at) => at >= 0).map((at) => at + 1));
+const valueAt = new Set([runsAt, bookAt, pathAt].filter((at) => at >= 0).map((at) => at + 1));
 const dirs = args.filter((arg, index) => !arg.startsWith('--') && !valueAt.has(index));
 if (dirs.length !== 2 || !Number.isInteger(RUNS) || RUNS < 5) {
-  console.error('usage: npm run bench:compare -- DIR_A DIR_B [--runs N ≥ 5] [--book DIR] [--slow]');
+  console.error(
+    'usage: npm run bench:compare -- DIR_A DIR_B [--runs N ≥ 5] [--book DIR] [--slow] [--path /|day]',
+  );
   process.exit(2);
 }
 
-async function timeLoad(browser: Browser, server: StaticServer, title: string, now: Date) {
+async function timeLoad(
+  browser: Browser,
+  server: StaticServer,
+  title: string,
+  now: Date,
+  path: string,
+) {
   const context = await browser.newContext({
     timezoneId: 'Europe/Paris',
     viewport: { width: 800, height: 900 },
@@ -43,7 +56,7 @@ async function timeLoad(browser: Browser, server: StaticServer, title: string, n
     if (SLOW) await slowDown(cdp);
     await addPaintProbe(context, title);
     await page.clock.setFixedTime(now);
-    await page.goto(server.origin + '/');
+    await page.goto(server.origin + path);
     return await paintedAt(page);
   } finally {
     await context.close();
@@ -57,14 +70,15 @@ async function main() {
   // carry that title for the day.
   const { today } = pickDays(readBook(BOOK));
   const now = zonedInstant(today.key, 'Europe/Paris', 10, 0);
+  const path = PATH === 'day' ? `/${daySlug(today.key)}` : PATH;
   const servers = [await serveStatic(dirs[0]), await serveStatic(dirs[1])];
   const browser = await launchChromium(chromium);
   try {
     const times: number[][] = [[], []];
-    for (const index of [0, 1]) await timeLoad(browser, servers[index], today.title, now);
+    for (const index of [0, 1]) await timeLoad(browser, servers[index], today.title, now, path);
     for (let run = 0; run < RUNS; run++) {
       for (const index of run % 2 === 0 ? [0, 1] : [1, 0]) {
-        times[index].push(await timeLoad(browser, servers[index], today.title, now));
+        times[index].push(await timeLoad(browser, servers[index], today.title, now, path));
       }
     }
     const [a, b] = times.map(summarize);

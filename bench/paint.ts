@@ -10,8 +10,15 @@ export function watchForText({ text }: { text: string }) {
     realClock: perf instanceof Performance,
   };
   (window as unknown as { __bench: typeof state }).__bench = state;
+  // Shown, and in its own face: a page that comes drawn holds the text before its font.
+  const inItsFont = (el: Element) => {
+    const family = getComputedStyle(el).fontFamily.split(',')[0].trim();
+    return !document.fonts || document.fonts.check(`16px ${family}`);
+  };
   const shown = () =>
-    [...document.querySelectorAll('[dir="auto"]')].some((el) => el.textContent === text);
+    [...document.querySelectorAll('[dir="auto"]')].some(
+      (el) => el.textContent === text && inItsFont(el),
+    );
   const check = () => {
     if (!shown()) {
       frame(check);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Appearance } from 'react-native';
 
 import { keyValueStore } from './keyValueStore';
@@ -44,10 +44,22 @@ const themeSpec: StoredValueSpec<ThemeName> = {
   followOtherWindows: true,
 };
 
-/** The reader's font size and theme; the theme follows the system while it lives. */
-export function usePreferences() {
+// A page drawn when the site was built is drawn light: the app's first draw must be the same
+// to take it over, and turns to the system's scheme (then the stored choice) right after.
+const lightFirstSpec: StoredValueSpec<ThemeName> = { ...themeSpec, initial: () => 'light' };
+
+/**
+ * The reader's font size and theme; the theme follows the system while it lives. With
+ * `lightFirst`, the first draw is light, whatever the system's scheme.
+ */
+export function usePreferences({ lightFirst = false }: { lightFirst?: boolean } = {}) {
   const size = useStoredValue(fontSizeSpec);
-  const theme = useStoredValue(themeSpec);
+  const theme = useStoredValue(lightFirst ? lightFirstSpec : themeSpec);
+  const { adopt: adoptTheme } = theme;
+  const [startedLight] = useState(lightFirst);
+  useEffect(() => {
+    if (startedLight) adoptTheme(systemTheme());
+  }, [startedLight, adoptTheme]);
   const { retrieve: retrieveFontSize, change: changeFontSize, latest: latestFontSize } = size;
   const { retrieve: retrieveTheme, change: setTheme, latest: latestTheme } = theme;
 
