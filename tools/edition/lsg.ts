@@ -35,6 +35,10 @@ export const ERRATA: readonly Erratum[] = [
   { book: 'Jacques', chapter: 1, verse: 5, wrong: "qu'il l'a demande", right: "qu'il la demande" },
   // The three men's « Sinon » (if not), typed as the name « Simon ».
   { book: 'Daniel', chapter: 3, verse: 18, wrong: 'Simon, sache', right: 'Sinon, sache' },
+  // « L’un d’eux », one of the ten lepers; the apostrophe fell out.
+  { book: 'Luc', chapter: 17, verse: 15, wrong: "L'un deux", right: "L'un d'eux" },
+  // A capital inside the line; the next line's « Et » is the quoted verse's own.
+  { book: '2 Corinthiens', chapter: 9, verse: 10, wrong: 'qui Fournit', right: 'qui fournit' },
 ];
 
 /** The data with each erratum mended where its wrong words still stand. */
