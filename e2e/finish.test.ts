@@ -8,6 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { daySlug } from '../book/dayKey';
 import { appURL } from '../editions/vyl/content';
 import { FONT_SIZE } from '../store/preferences';
 import { chooseDay, expectRows, openFavoritesList } from './support/actions';
@@ -25,6 +26,8 @@ const harness = useHarness();
 const { today, other, third } = harness.days;
 
 const path = (page: Page) => new URL(page.url()).pathname;
+// « / » opens on today's own address.
+const todayPath = `/${daySlug(today.key)}`;
 const favoritesHeading = (page: Page) => page.getByRole('heading', { name: 'Favoris' });
 
 describe('the addresses of the screens', () => {
@@ -32,13 +35,13 @@ describe('the addresses of the screens', () => {
     const options = { storage: { favorites: storedList(other) }, timeoutMs: 30_000 };
     await harness.journey(options, async ({ page }) => {
       await expectReading(page, today);
-      assert.equal(path(page), '/');
+      assert.equal(path(page), todayPath);
       await openFavoritesList(page);
       assert.equal(path(page), '/favoris');
 
       await page.goBack();
       await expectReading(page, today);
-      assert.equal(path(page), '/');
+      assert.equal(path(page), todayPath);
 
       await page.goForward();
       await favoritesHeading(page).waitFor();
@@ -65,21 +68,22 @@ describe('the addresses of the screens', () => {
     });
   }
 
-  it('drop the day opened from the list once the reader chooses another', async () => {
+  it('give each day chosen its own address, which a reload keeps and Back leaves', async () => {
     const options = { storage: { favorites: storedList(other) }, timeoutMs: 30_000 };
     await harness.journey(options, async ({ page }) => {
       await expectReading(page, today);
       await openFavoritesList(page);
       await page.getByRole('button', { name: `Ouvrir ${other.title}`, exact: true }).click();
       await expectReading(page, other);
-      assert.equal(new URL(page.url()).searchParams.get('date'), other.key);
+      assert.equal(path(page), `/${daySlug(other.key)}`);
 
       await chooseDay(page, third.key);
       await expectReading(page, third);
-      await settlesTo(async () => new URL(page.url()).search, '', 'the address');
-      // A reload is a new start: today, not the day once opened from the list.
+      await settlesTo(async () => path(page), `/${daySlug(third.key)}`, 'the address');
       await page.reload();
-      await expectReading(page, today);
+      await expectReading(page, third);
+      await page.goBack();
+      await expectReading(page, other);
     });
   });
 
@@ -91,7 +95,6 @@ describe('the addresses of the screens', () => {
       await favoritesHeading(page).waitFor();
       await page.getByRole('link', { name: 'Retour à Veylune' }).click();
       await expectReading(page, today);
-      assert.equal(path(page), '/');
     });
   });
 });
@@ -289,12 +292,20 @@ describe('the page before the app has drawn', () => {
       const options = { colorScheme: scheme, prepare, timeoutMs: 30_000 };
       await harness.journey(options, async ({ page }) => {
         await page.waitForLoadState('load');
+        // The day's page comes drawn light; on a dark system it is held hidden on black
+        // until the app has drawn it dark (here never: it shows after three seconds).
         const shown = await page.evaluate(() => ({
-          drawn: document.getElementById('root')?.childElementCount,
+          drawn: (document.getElementById('root')?.childElementCount ?? 0) > 0,
+          hidden: getComputedStyle(document.getElementById('root')!).visibility === 'hidden',
           html: getComputedStyle(document.documentElement).backgroundColor,
           body: getComputedStyle(document.body).backgroundColor,
         }));
-        assert.deepEqual(shown, { drawn: 0, html: background, body: background });
+        assert.deepEqual(shown, {
+          drawn: true,
+          hidden: scheme === 'dark',
+          html: background,
+          body: background,
+        });
       });
     });
   }
@@ -312,15 +323,19 @@ function recordViolations() {
 }
 
 describe('the page’s content security policy', () => {
-  it('is in the exported page', () => {
-    const page = readFileSync(join(harness.webDir, 'index.html'), 'utf8');
-    const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(page);
-    assert.ok(meta, 'the page has the policy');
-    const directives = meta[1].split(';').map((directive) => directive.trim());
-    for (const directive of ["default-src 'none'", "script-src 'self'", "connect-src 'self'"]) {
-      assert.ok(directives.includes(directive), `the policy has ${directive}`);
-    }
-  });
+  for (const file of ['index.html', `${daySlug(other.key)}.html`]) {
+    it(`is in the exported page ${file}, with no inline script but those it names by hash`, () => {
+      const page = readFileSync(join(harness.webDir, file), 'utf8');
+      const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(page);
+      assert.ok(meta, 'the page has the policy');
+      const directives = meta[1].split(';').map((directive) => directive.trim());
+      for (const directive of ["default-src 'none'", "connect-src 'self'"]) {
+        assert.ok(directives.includes(directive), `the policy has ${directive}`);
+      }
+      const scripts = directives.find((directive) => directive.startsWith('script-src'));
+      assert.match(scripts ?? '', /^script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')+$/);
+    });
+  }
 
   it('refuses nothing over a whole visit, and the text faces are there at once', async () => {
     const options: JourneyOptions = {

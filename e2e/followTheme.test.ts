@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { settlesTo, useHarness } from './support/app';
+import { expectReading, settlesTo, useHarness } from './support/app';
 import { zonedInstant } from './support/book';
 
 const harness = useHarness();
@@ -29,14 +29,24 @@ describe('a screen left open and the reader’s theme', () => {
         const other = await context.newPage();
         await other.clock.setFixedTime(zonedInstant(today.key));
         await other.goto(origin + '/');
+        // Its light banner loaded: the dark theme would cut its request short.
+        await expectReading(other, today);
+        await other.waitForFunction(() =>
+          [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+        );
+        await other.waitForLoadState('networkidle');
         await other.getByRole('button', { name: 'Thème sombre' }).click();
         await settlesTo(() => background(page, testId), dark, `${name} after the other tab`);
         // The dark banner's request ends before the tab does.
         await other.waitForLoadState('networkidle');
         await other.close();
 
-        // A change of the system's scheme wins over the stored theme, as on the reading.
+        // Back on the first tab, a change of the system's scheme wins over the stored theme,
+        // as on the reading.
+        await page.bringToFront();
         await page.emulateMedia({ colorScheme: 'dark' });
+        await page.waitForFunction(() => matchMedia('(prefers-color-scheme: dark)').matches);
+        await page.waitForTimeout(100);
         await page.emulateMedia({ colorScheme: 'light' });
         await settlesTo(() => background(page, testId), LIGHT, `${name} after the system`);
       });
@@ -50,6 +60,7 @@ describe('a screen left open and the reader’s theme', () => {
       const other = await context.newPage();
       await other.clock.setFixedTime(zonedInstant(today.key));
       await other.goto(origin + '/');
+      await other.waitForLoadState('networkidle');
       await other.getByRole('button', { name: 'Thème sombre' }).click();
       await settlesTo(
         () => other.evaluate(() => localStorage.getItem('theme')),

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -39,8 +39,12 @@ function rewrite(file: string, from: RegExp, to: string) {
 
 const refusals = [
   {
-    what: 'a page that does not link its manifest',
-    change: (dir: string) => rewrite(join(dir, 'index.html'), /<link rel="manifest"[^>]*>/, ''),
+    what: 'pages that do not link the manifest',
+    // The app's own page and every day's, where « / » leads.
+    change: (dir: string) =>
+      readdirSync(dir)
+        .filter((name) => name.endsWith('.html'))
+        .forEach((name) => rewrite(join(dir, name), /<link rel="manifest"[^>]*>/, '')),
     error: 'no-manifest',
   },
   {

@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { dayName } from '../book/dayKey';
+
 import {
   chooseDay,
   expectRows,
@@ -10,7 +12,7 @@ import {
   openFavoritesList,
   useFavoritesMenu,
 } from './support/actions';
-import { expectReading, screenshot, useHarness } from './support/app';
+import { expectReading, screenshot, settlesTo, useHarness } from './support/app';
 import { zonedInstant } from './support/book';
 import { expectFontsAndBanner, expectWholeCopy } from './support/offline';
 
@@ -60,9 +62,13 @@ describe('the web app offline, after one visit online', () => {
         await expectReading(page, today);
         await expectWholeCopy(page, harness.webDir);
         const opened = await openOffline(context, origin + path);
-        assert.equal(await opened.title(), 'Veylune');
-        // An address that names no screen opens on the reading.
+        // An address that names no screen opens on the reading, and the tab is named by its day.
         await expectReading(opened, today);
+        await settlesTo(
+          () => opened.title(),
+          `${dayName(today.key)} · ${today.title} · Veylune`,
+          'the tab’s title',
+        );
         await expectFontsAndBanner(opened);
         await opened.close();
       });

@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { daySlug } from '../book/dayKey';
+
 import { expectReading, screenshot, useHarness } from './support/app';
 import { readBook, shownFor, type Shown } from './support/book';
 
@@ -53,7 +55,7 @@ describe('search', () => {
       await result(page, other).focus();
       await page.keyboard.press('Enter');
       await expectReading(page, other);
-      assert.equal(path(page), '/');
+      assert.equal(path(page), `/${daySlug(other.key)}`);
     });
   });
 
@@ -153,7 +155,7 @@ describe('search', () => {
       await openSearch(page);
       await page.goBack();
       await expectReading(page, today);
-      assert.equal(path(page), '/');
+      assert.equal(path(page), `/${daySlug(today.key)}`);
       assert.equal(await field(page).count(), 0, 'search is left');
       await page.goForward();
       await field(page).waitFor();
@@ -178,7 +180,7 @@ describe('search', () => {
         await leave(page);
         await expectReading(page, today);
         assert.equal(await field(page).count(), 0, 'search is left');
-        assert.equal(path(page), '/');
+        assert.equal(path(page), `/${daySlug(today.key)}`);
       });
     });
   }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dayName } from '../book/dayKey';
+import { dayName, daySlug } from '../book/dayKey';
 import { backToToday, isMarked } from './support/actions';
 import {
   expectReading,
@@ -153,7 +153,7 @@ describe('the year at a glance', () => {
       await openYearView(page);
       await page.keyboard.press('Escape');
       await expectDay(page, DAYS[0]);
-      assert.equal(new URL(page.url()).pathname, '/');
+      assert.equal(new URL(page.url()).pathname, `/${daySlug(DAYS[0])}`);
     });
   });
 

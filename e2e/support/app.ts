@@ -40,6 +40,11 @@ export type JourneyOptions = {
   /** A journey that runs longer fails, and its browser context is closed. */
   timeoutMs?: number;
   /**
+   * Requests that may fail on this journey: with no network, the offline worker's try for a
+   * day's page it has not stored yet, before it answers with the app's own page.
+   */
+  mayFail?: RegExp;
+  /**
    * The site's offline worker stays out unless a journey is about it: its downloads would
    * weigh on every other journey's requests and time.
    */
@@ -218,7 +223,12 @@ export function useHarness(): Harness {
 
       const foreign = requests.filter((url) => new URL(url).origin !== origin());
       assert.deepEqual(foreign, [], 'requests left the app’s own origin');
-      assert.deepEqual(failures, [], 'requests failed');
+      const mayFail = options.mayFail;
+      assert.deepEqual(
+        failures.filter((failure) => !mayFail?.test(failure)),
+        [],
+        'requests failed',
+      );
       const expected = options.expectErrors ?? [];
       const unexpected = errors.filter((text) => !expected.some((p) => text.startsWith(p)));
       assert.deepEqual(unexpected, [], 'the console showed errors');

@@ -34,14 +34,24 @@ export async function offlineCopy(page: Page): Promise<Copy> {
   });
 }
 
-/** The worker holds one copy: the whole site at `webDir`, under that build's name. */
+/**
+ * The worker holds one copy: the whole site at `webDir`, under that build's name, but for the
+ * days' own pages, of which it keeps those near the worker's today and those opened.
+ */
 export async function expectWholeCopy(page: Page, webDir: string): Promise<Copy> {
   const copy = await offlineCopy(page);
   const site = listSite(webDir);
+  const pages = new Set(site.pages.map((file) => file.path));
+  const kept = copy.caches[site.cache] ?? [];
   assert.deepEqual(
-    copy.caches,
+    { [site.cache]: kept.filter((path) => !pages.has(path)) },
     { [site.cache]: site.files.map((file) => file.path) },
     'the offline copy',
+  );
+  assert.deepEqual(Object.keys(copy.caches), [site.cache], 'one copy only');
+  assert.ok(
+    kept.filter((path) => pages.has(path)).length >= 1,
+    'the copy keeps the pages of the days near today',
   );
   assert.equal(new URL(copy.controller).pathname, '/sw.js');
   return copy;

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatDate } from '../../book/dayKey';
+import { formatDate, isCalendarDayKey } from '../../book/dayKey';
 import { keyToLoad, type Reading } from '../../book/reading';
 import { shareText, speechText } from '../../book/texts';
 import { isFavorite as isFavoriteDay } from '../../store/favorites';
@@ -18,7 +18,7 @@ import { dayOpensAsNewEntry } from '../linking';
 import { showDocumentTitle } from '../platform/documentTitle';
 import { focusHeading, focusReading } from '../platform/focus';
 import { shareMessage } from '../platform/share';
-import { speechOffered } from '../platform/speechOffered';
+import { useSpeechOffered } from '../platform/speechOffered';
 import { useSettings, useTheme } from '../settings';
 import { readingTitle, setShownReadingTitle } from '../readingTitle';
 import { TitleBarGlyphs } from '../titleBarGlyphs';
@@ -66,7 +66,9 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
   const titleRef = useRef<Text>(null);
   const scrollToTop = useCallback(() => scrollView.current?.scrollTo({ y: 0, animated: true }), []);
 
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const speechOffered = useSpeechOffered();
+  // The picker opens on the day shown: the one the address named, in this year.
+  const [selectedDate, setSelectedDate] = useState(() => dateOfDay(route.params?.date, new Date()));
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
   const [isInfoVisible, setInfoVisible] = useState(false);
   const [isMenuVisible, setMenuVisible] = useState(false);
@@ -120,7 +122,16 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
     return () => cancelAnimationFrame(frame);
   }, [route.params, initialParams, loadSermonData]);
 
-  useEffect(() => focusReading(scrollView.current), []);
+  // A day opened above another screen (a browser's new history entry) takes the focus to its
+  // title, as one opened in place does; the first reading screen, to the reading.
+  const [openedAbove] = useState(
+    () => navigation.getState().routes.findIndex((shown) => shown.key === route.key) > 0,
+  );
+  useEffect(() => {
+    if (!openedAbove) return focusReading(scrollView.current);
+    const frame = requestAnimationFrame(() => focusHeading(titleRef.current));
+    return () => cancelAnimationFrame(frame);
+  }, [openedAbove]);
 
   // The browser's tab and history name the day shown, as its own page does.
   const pageTitle = readingTitle(currentSermon, edition.appTitle);
@@ -262,6 +273,12 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
       />
     </View>
   );
+}
+
+/** The day key as a date of the year of `now`; `now` itself when there is none. */
+function dateOfDay(key: string | undefined, now: Date): Date {
+  if (!key || !isCalendarDayKey(key)) return now;
+  return new Date(now.getFullYear(), Number(key.slice(0, 2)) - 1, Number(key.slice(2)), 12);
 }
 
 // The share result is not looked at; a cancelled share is not a failure.

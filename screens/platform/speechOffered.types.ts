@@ -1,4 +1,4 @@
 export type SpeechOfferedApi = {
   /** Whether the read-aloud button is shown at all. */
-  speechOffered: boolean;
+  useSpeechOffered(): boolean;
 };

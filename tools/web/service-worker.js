@@ -136,6 +136,8 @@ async function answer(request, key) {
 async function answerDay(request, path) {
   const stored = await caches.match(path, { cacheName: BUILD.cache });
   if (stored) return stored;
+  // Known to be offline: no request that can only fail.
+  if (self.navigator && self.navigator.onLine === false) return answer(request, PAGE);
   try {
     const response = await fetch(new Request(servedAt(path), { integrity: DAY_PAGES.get(path) }));
     if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
