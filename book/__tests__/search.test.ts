@@ -28,11 +28,11 @@ describe('finding days on the real book', () => {
     ['a hyphen typed as a blank', 'envoie moi', ['Ésaïe 6.8']],
     ['a straight apostrophe for a curly one', "l'Eternel passa", ['1 Rois 19.11-12']],
     ['an apostrophe left out', 'aujourdhui demeure', ['Luc 19.5-8']],
-    ['two words far apart', 'tranquillite repos', ['Ésaïe 30.15']],
+    ['two words far apart', 'tranquillite repos', ['Psaumes 131.2']],
     ['a plural for a singular', 'verts paturage', ['Psaumes 23.2-3']],
     ['a book and chapter', 'Jean 3', ['Jean 3.8']],
-    ['a singular book name', 'psaume 23', ['Psaumes 23.2-3', 'Psaumes 23.4', 'Psaumes 23.5']],
-    ['a verse inside a passage', 'ps 139:12', ['Psaumes 139.11-12']],
+    ['a singular book name', 'psaume 23', ['Psaumes 23.2-3']],
+    ['a verse inside a passage', 'ps 148:9', ['Psaumes 148.7-12']],
     ['a numbered book', '1 rois 19.12', ['1 Rois 19.11-12']],
     ['a book with accents', 'esaie 6.8', ['Ésaïe 6.8']],
   ])('%s: « %s »', (_case, query, references) => {
@@ -42,7 +42,7 @@ describe('finding days on the real book', () => {
 
   it.each([
     ['Jean 3', 'Jean 3.8'],
-    ['psaume 23.4', 'Psaumes 23.4'],
+    ['psaume 62.8', 'Psaumes 62.8'],
   ])('puts the days read from « %s » first', (query, reference) => {
     expect(search(query).hits[0].key).toBe(dayOf(reference));
   });
@@ -91,7 +91,6 @@ describe('finding days on the real book', () => {
 
   it.each([
     ['a word the book never uses', 'xylophone'],
-    ['a reference to a book it never reads', 'abdias 1'],
     ['a reference to a book outside its Bible', 'Si 3'],
   ])('finds nothing for %s', (_case, query) => {
     expect(search(query)).toEqual({ hits: [], total: 0 });
@@ -125,9 +124,9 @@ const holds = (pattern: RegExp) => (hit: SearchHit) => {
 describe('what a reader types days later', () => {
   it.each([
     ['a letter added', 'miséricordre', 'miséricorde', 'Michée 7.18-19'],
-    ['a letter left out', 'Abrahm', 'Abraham', 'Genèse 22.7-8'],
+    ['a letter left out', 'Abrahm', 'Abraham', 'Genèse 22.14'],
     ['a name spelt without its « h » and accent', 'Bethleem', 'Bethléhem', 'Luc 2.15-16'],
-    ['two letters swapped', 'piscine de Bethseda', 'piscine de Béthesda', 'Jean 5.17'],
+    ['two letters swapped', 'piscine de Bethseda', 'piscine de Béthesda', 'Jean 5.16-17'],
   ])('%s: « %s » finds the day and suggests « %s »', (_case, query, suggestion, reference) => {
     const results = search(query);
     expect(results.suggestion).toBe(suggestion);
@@ -148,9 +147,10 @@ describe('what a reader types days later', () => {
   });
 
   it('finds the day of the storm calmed though it never says « apaisée »', () => {
-    const results = search('tempête apaisée');
-    expect(keys(results.hits).slice(0, 5)).toContain(dayOf('Marc 4.38-40'));
-    // The days holding both words come first, then those holding one.
+    expect(keys(search('tempête apaisée').hits).slice(0, 5)).toContain(dayOf('Marc 4.37-40'));
+    // The few days holding both words come first, then those holding one.
+    const results = search('tempête calme');
+    expect(keys(results.hits).slice(0, 5)).toContain(dayOf('Marc 4.37-40'));
     expect(results.partialFrom).toBeGreaterThan(0);
   });
 
@@ -165,10 +165,10 @@ describe('what a reader types days later', () => {
     ['Rm 8 26', 'Romains 8.26-27'],
     ['Ph 4,6', 'Philippiens 4.6-7'],
     ['Lm 3:40', 'Lamentations 3.40-42'],
-    ['Is 40 31', 'Ésaïe 40.31'],
-    ['Isaïe 40.31', 'Ésaïe 40.31'],
-    ['1 P 5.7', '1 Pierre 5.7'],
-    ['Qo 3 7', 'Ecclésiaste 3.7-8'],
+    ['Is 40 31', 'Ésaïe 40.30-31'],
+    ['Isaïe 40.31', 'Ésaïe 40.30-31'],
+    ['1 P 5.7', '1 Pierre 5.6-7'],
+    ['Qo 3 7', 'Ecclésiaste 3.1-8'],
     ['Jc 1:22', 'Jacques 1.22'],
     ['2 Co 5 17', '2 Corinthiens 5.17'],
   ])('« %s » finds %s first', (query, reference) => {
@@ -178,9 +178,9 @@ describe('what a reader types days later', () => {
   });
 
   it.each([
-    ['Rm 8', ['Romains 8.15-16', 'Romains 8.22', 'Romains 8.26-27', 'Romains 8.38-39']],
+    ['Rm 8', ['Romains 8.16', 'Romains 8.22', 'Romains 8.26-27', 'Romains 8.35-39']],
     ['Mt 5', ['Matthieu 5.1-3', 'Matthieu 5.9', 'Matthieu 5.14-16', 'Matthieu 5.23-24']],
-    ['Isaïe 43', ['Ésaïe 43.2', 'Ésaïe 43.18-19']],
+    ['Isaïe 43', ['Ésaïe 43.2', 'Ésaïe 43.16-19']],
   ])('lists the days of « %s » in the order of the verses', (query, references) => {
     expect(passages(search(query).hits)).toEqual(references);
   });
@@ -216,11 +216,15 @@ describe('what a reader types days later', () => {
   });
 
   it('ranks the days most about a word first', () => {
-    // The day that says « pardon » most often, against dozens that say it once or twice.
+    // The day that says « pardon » most often, against dozens that say it once or twice; only
+    // the days with the word in their title may come before it.
     const said = (entry: (typeof entries)[number]) => (entry.text.match(/pardon/gi) ?? []).length;
     const most = [...entries].sort((a, b) => said(b) - said(a))[0];
     expect(said(most)).toBeGreaterThan(5);
-    expect(keys(search('pardon').hits).slice(0, 3)).toContain(most._date);
+    const titled = (key: string) =>
+      /pardon/i.test(entries.find((entry) => entry._date === key)!.title);
+    const found = keys(search('pardon').hits).filter((key) => key === most._date || !titled(key));
+    expect(found[0]).toBe(most._date);
   });
 
   it('lists more than fifty days when asked for more', () => {
@@ -245,9 +249,9 @@ describe('what a result shows', () => {
   });
 
   it('shows the passage of a day found by its reference', () => {
-    const [hit] = search('psaume 23.5').hits;
-    expect(marked(hit.extract)).toEqual(['Psaumes 23.5']);
-    expect(hit.extract[1].text).toMatch(/^ : Tu dresses devant moi une table/);
+    const [hit] = search('psaume 62.8').hits;
+    expect(marked(hit.extract)).toEqual(['Psaumes 62.8']);
+    expect(hit.extract[1].text).toMatch(/^ : En tout temps, peuples, confiez-vous en lui/);
   });
 
   it('says how many days answer beyond those listed', () => {

@@ -261,6 +261,11 @@ describe('a small book', () => {
     expect(hits.map((hit) => hit.key)).toEqual(['0202', '0201']);
   });
 
+  it('finds nothing for a reference to a book it never reads', () => {
+    // The real book now reads every book of Segond's Bible, so this one reads only Actes.
+    expect(index.search('abdias 1')).toEqual({ hits: [], total: 0 });
+  });
+
   it('builds its own index for a book the one given was not built from', () => {
     const other = buildIndexData([{ key: '0101', fields: ['Autre', '', '', 'autre', ''] }]);
     expect(
