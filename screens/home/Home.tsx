@@ -5,22 +5,26 @@ import { RefreshControl, ScrollView, StyleSheet, View, type Text } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate, monthOfKey } from '../../book/dayKey';
+import { noteText } from '../../book/notes';
 import { keyToLoad, type Reading } from '../../book/reading';
 import { shareText, speechText } from '../../book/texts';
 import { isFavorite as isFavoriteDay } from '../../store/favorites';
 import { useFavorites } from '../../store/useFavorites';
+import { useNotes } from '../../store/useNotes';
 import { useReadingLog } from '../../store/useReadingLog';
 import { useEdition } from '../edition';
 import { useFontsSettled } from '../fonts';
 import type { HomeProps } from '../navigation';
 import { DatePicker } from '../platform/DatePicker';
 import { focusHeading, focusReading } from '../platform/focus';
+import { useKeyboardRoom } from '../platform/keyboardRoom';
 import { shareMessage } from '../platform/share';
 import { speechOffered } from '../platform/speechOffered';
 import { useSettings, useTheme } from '../settings';
 import { TitleBarGlyphs } from '../titleBarGlyphs';
 import { AboutDialog } from './AboutDialog';
 import { FavoritesMenu } from './FavoritesMenu';
+import { NoteSection } from './NoteSection';
 import { Notice, useNotice } from './Notice';
 import { ReadingView } from './ReadingView';
 import { Banner, TitleBar } from './TitleBar';
@@ -90,6 +94,19 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
   const { markRead } = useReadingLog();
   const onEndSeen = useCallback((reading: Reading) => markRead(reading._date), [markRead]);
   const readingEnd = useReadingEnd(currentSermon, onEndSeen);
+
+  // The notes are read once the day is drawn; the field waits for them.
+  const { notes, loaded: notesRead, loadNotes, saveNote } = useNotes();
+  useEffect(() => {
+    void loadNotes();
+  }, [loadNotes]);
+  // Where the system leaves the keyboard over the page, the page grows by what it covers
+  // and scrolls the note, at its end, above it.
+  const keyboardRoom = useKeyboardRoom(scrollView);
+  const noteFocused = useRef(false);
+  useEffect(() => {
+    if (keyboardRoom > 0 && noteFocused.current) scrollView.current?.scrollToEnd();
+  }, [keyboardRoom]);
 
   // The day opened from another screen stays in the route (and the web's address) until the
   // reader chooses another: a reload must not bring it back.
@@ -191,6 +208,9 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
         onScrollEndDrag={readingEnd.onScroll}
         onMomentumScrollEnd={readingEnd.onScroll}
         scrollEventThrottle={16}
+        // iOS insets the page by the keyboard and keeps the focused note above it.
+        automaticallyAdjustKeyboardInsets
+        keyboardShouldPersistTaps="handled"
         testID="reading-scroll"
       >
         <Banner />
@@ -207,7 +227,27 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
           onOpenAbout={toggleModal}
           onLayout={readingEnd.onContentLayout}
           endMarker={readingEnd.endMarker}
+          note={
+            currentSermon._date !== '' && (
+              <NoteSection
+                // One field per day: leaving a day saves its note.
+                key={currentSermon._date}
+                day={currentSermon._date}
+                stored={noteText(notes, currentSermon._date)}
+                ready={notesRead}
+                fontSize={fontSize}
+                save={saveNote}
+                onFocus={() => {
+                  noteFocused.current = true;
+                }}
+                onBlur={() => {
+                  noteFocused.current = false;
+                }}
+              />
+            )
+          }
         />
+        <View style={{ height: keyboardRoom }} testID="keyboard-room" />
       </ScrollView>
       <Toolbar
         fontSize={fontSize}
