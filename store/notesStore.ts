@@ -128,3 +128,16 @@ export type NotesStore = ReturnType<typeof createNotesStore>;
 
 /** The one queue of the app. */
 export const notesStore = createNotesStore();
+
+/** A backup's notes, joined at their turn to those stored; nothing here is taken out. */
+export const importNotes = (incoming: Notes, now: Date) => notesStore.importNotes(incoming, now);
+
+/** The notes stored now, for what an import would do to them; none when they cannot be read. */
+export async function notesHere(): Promise<Notes> {
+  try {
+    return await notesStore.load();
+  } catch (error) {
+    console.error(LOAD_FAILURE, error);
+    return {};
+  }
+}
