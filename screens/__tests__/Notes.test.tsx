@@ -198,6 +198,31 @@ describe('the day’s note', () => {
   });
 });
 
+describe('search', () => {
+  it('finds the reader’s notes, marked as theirs, and opens the day of one', async () => {
+    await AsyncStorage.setItem(
+      'notes',
+      JSON.stringify({
+        '1225': { text: 'Une prière pour Élise', updatedAt: MORNING.toISOString() },
+      }),
+    );
+    await renderApp();
+    await type('Et la paix');
+    fireEvent.press(screen.getByLabelText('Rechercher'));
+    await settle();
+    await settle();
+    // Saved on leaving the screen, and found at once.
+    fireEvent.changeText(screen.getByLabelText('Rechercher dans le livre'), 'elise');
+    expect(screen.getByRole('heading', { name: 'Dans mes notes : 1 jour' })).toBeOnTheScreen();
+    expect(screen.getByText('MA NOTE')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Rechercher dans le livre'), 'paix');
+    fireEvent.press(screen.getByLabelText('23 décembre, ma note : Et la paix'));
+    await settle();
+    expect(screen.getByText('Veiller encore')).toBeOnTheScreen();
+    expect(field()).toHaveProp('value', 'Et la paix');
+  });
+});
+
 describe('the keyboard', () => {
   it('leaves the field in view', async () => {
     const listeners = new Map<string, (event: unknown) => void>();

@@ -7,6 +7,7 @@ import type { RechercheProps } from '../navigation';
 import { useTheme } from '../settings';
 import { useEscapeBack, useThemedHeader } from '../ui/screenChrome';
 import { rememberSearch } from './recentSearches';
+import { NoteResults } from './NoteResults';
 import { Results } from './Results';
 import { useSearch } from './useSearch';
 
@@ -53,6 +54,7 @@ export function Recherche({ navigation }: RechercheProps) {
           ]}
         />
       </View>
+      <NoteResults typed={typed} theme={theme} onOpen={open} />
       <Results state={state} theme={theme} onOpen={open} onRecent={setTyped} onRetry={retry} />
     </View>
   );
