@@ -14,6 +14,7 @@ import {
 } from '../book/notes';
 import { keyValueStore, type KeyValueStore } from './keyValueStore';
 import { createKeyChannel, createStepQueue } from './sharedValue';
+import { writeNow } from './writeNow';
 
 export const LOAD_FAILURE = 'Failed to load notes:';
 export const SAVE_FAILURE = 'Failed to save notes:';
@@ -44,6 +45,8 @@ export function createNotesStore(store: KeyValueStore = keyValueStore) {
     return stored === 'unreadable' ? undefined : { notes: stored.notes };
   });
   let unsaved: Unsaved[] = [];
+  // Edits handed to a step that has not yet run to its end.
+  let waiting: NoteEdit[] = [];
 
   async function read(): Promise<StoredNotes> {
     const stored = parseNotes(await store.get('notes'));
@@ -57,7 +60,12 @@ export function createNotesStore(store: KeyValueStore = keyValueStore) {
    * and is logged as one line.
    */
   function write<T>(decide: NoteEdit[] | ((stored: Notes) => { edits: NoteEdit[]; result: T })) {
-    return enqueue(async (): Promise<{ stored: boolean; result?: T }> => {
+    const given = Array.isArray(decide) ? decide : [];
+    waiting = [...waiting, ...given];
+    const done = () => {
+      waiting = waiting.filter((edit) => !given.includes(edit));
+    };
+    const step = enqueue(async (): Promise<{ stored: boolean; result?: T }> => {
       let stored: StoredNotes | undefined;
       let fresh: NoteEdit[] = Array.isArray(decide) ? decide : [];
       let result: T | undefined;
@@ -87,6 +95,8 @@ export function createNotesStore(store: KeyValueStore = keyValueStore) {
         return { stored: false, result };
       }
     });
+    void step.then(done);
+    return step;
   }
 
   return {
@@ -108,6 +118,26 @@ export function createNotesStore(store: KeyValueStore = keyValueStore) {
      */
     async save(edit: NoteEdit): Promise<boolean> {
       return (await write([edit])).stored;
+    },
+
+    /**
+     * The page is being closed: the edits whose steps have not run to their end are written
+     * at once, where the platform allows it, outside the queue, whose promises would not run
+     * any more. Their steps still run should the page live on; they write the same texts.
+     */
+    writeWaitingNow(): void {
+      const edits = [...unsaved.map((item) => item.edit), ...waiting];
+      if (edits.length === 0) return;
+      try {
+        writeNow('notes', (text) => {
+          const stored = parseNotes(text);
+          return stored === 'unreadable'
+            ? undefined
+            : serializeNotes(applyNoteEdits(stored, edits));
+        });
+      } catch (error) {
+        console.error(SAVE_FAILURE, error);
+      }
     },
 
     /**

@@ -11,7 +11,7 @@ import { useLatest } from './useLatest';
  * one or another window, with this screen's edits not yet stored applied on top.
  */
 export function useNotes(store = notesStore) {
-  const [notes, latest, adopt] = useLatest<Notes>(EMPTY_NOTES);
+  const [notes, , adopt] = useLatest<Notes>(EMPTY_NOTES);
   // Until the first read has answered, what the store holds is not known.
   const [loaded, setLoaded] = useState(false);
   const base = useRef<Notes>(EMPTY_NOTES);
@@ -52,7 +52,10 @@ export function useNotes(store = notesStore) {
     [store, refresh],
   );
 
-  return { notes, latest, loaded, loadNotes, saveNote };
+  /** The page is being closed: what is not yet stored is written at once where it can be. */
+  const saveWaitingNow = useCallback(() => store.writeWaitingNow(), [store]);
+
+  return { notes, loaded, loadNotes, saveNote, saveWaitingNow };
 }
 
 export type NotesCopy = ReturnType<typeof useNotes>;

@@ -96,7 +96,7 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
   const readingEnd = useReadingEnd(currentSermon, onEndSeen);
 
   // The notes are read once the day is drawn; the field waits for them.
-  const { notes, loaded: notesRead, loadNotes, saveNote } = useNotes();
+  const { notes, loaded: notesRead, loadNotes, saveNote, saveWaitingNow } = useNotes();
   useEffect(() => {
     void loadNotes();
   }, [loadNotes]);
@@ -237,6 +237,7 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
                 ready={notesRead}
                 fontSize={fontSize}
                 save={saveNote}
+                saveWaitingNow={saveWaitingNow}
                 onFocus={() => {
                   noteFocused.current = true;
                 }}

@@ -14,15 +14,16 @@ type NoteSectionProps = {
   ready: boolean;
   fontSize: number;
   save(day: DayKey, text: string): void;
+  saveWaitingNow(): void;
   onFocus?(): void;
   onBlur?(): void;
 };
 
 /** « Ma note »: the reader's own line on the day, under the meditation. */
 export function NoteSection(props: NoteSectionProps) {
-  const { day, stored, ready, fontSize, save } = props;
+  const { day, stored, ready, fontSize, save, saveWaitingNow } = props;
   const { palette } = useTheme();
-  const draft = useNoteDraft({ day, stored, save });
+  const draft = useNoteDraft({ day, stored, save, saveWaitingNow });
   const sizes = textSizes(fontSize);
   const status = draft.refused ? NOTE_REFUSED : remainingText(draft.draft.length);
   useAnnounce(draft.refused ? NOTE_REFUSED : null);

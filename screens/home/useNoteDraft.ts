@@ -14,6 +14,8 @@ type DraftOptions = {
   /** The day's text as the screen's copy of the notes holds it. */
   stored: string;
   save(day: DayKey, text: string): void;
+  /** The page is being closed: what is saved but not yet stored is written at once. */
+  saveWaitingNow(): void;
 };
 
 /**
@@ -22,7 +24,7 @@ type DraftOptions = {
  * store brings (another tab's, or the first read's) is taken in while the field is neither
  * focused nor holding unsaved typing. Mounted once per day: leaving a day saves it.
  */
-export function useNoteDraft({ day, stored, save }: DraftOptions) {
+export function useNoteDraft({ day, stored, save, saveWaitingNow }: DraftOptions) {
   const [draft, setDraft] = useState(stored);
   const [refused, setRefused] = useState(false);
   // Read by listeners that outlive renders.
@@ -82,7 +84,10 @@ export function useNoteDraft({ day, stored, save }: DraftOptions) {
   const navigation = useNavigation();
   useEffect(() => {
     const offBlur = navigation.addListener('blur', flush);
-    const offLeave = onPageLeave(flush);
+    const offLeave = onPageLeave(() => {
+      flush();
+      saveWaitingNow();
+    });
     const appState = AppState.addEventListener('change', (state) => {
       if (state !== 'active') flush();
     });
@@ -93,7 +98,7 @@ export function useNoteDraft({ day, stored, save }: DraftOptions) {
       // The day or the screen is left.
       flush();
     };
-  }, [navigation, flush]);
+  }, [navigation, flush, saveWaitingNow]);
 
   return { draft, refused, onChangeText, onFocus, onBlur };
 }
