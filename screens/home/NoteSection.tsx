@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DayKey } from '../../book/dayKey';
 import { NOTE_REFUSED, remainingText } from '../../book/notes';
+import { growingField } from '../platform/growingField';
 import { useAnnounce } from '../platform/useAnnounce';
 import { useTheme } from '../settings';
 import { textSizes } from './sizes';
@@ -55,6 +56,7 @@ export function NoteSection(props: NoteSectionProps) {
         scrollEnabled={false}
         style={[
           styles.field,
+          growingField,
           {
             color: palette.text,
             borderColor: palette.fieldBorder,
