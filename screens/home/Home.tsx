@@ -95,7 +95,8 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
   const onEndSeen = useCallback((reading: Reading) => markRead(reading._date), [markRead]);
   const readingEnd = useReadingEnd(currentSermon, onEndSeen);
 
-  // The notes are read once the day is drawn; the field waits for them.
+  // The notes are read once the day is drawn, and the note's field comes with them: typing
+  // never replaces a note not yet seen, and the first draw holds the day alone.
   const { notes, loaded: notesRead, loadNotes, saveNote, saveWaitingNow } = useNotes();
   useEffect(() => {
     void loadNotes();
@@ -228,13 +229,13 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
           onLayout={readingEnd.onContentLayout}
           endMarker={readingEnd.endMarker}
           note={
+            notesRead &&
             currentSermon._date !== '' && (
               <NoteSection
                 // One field per day: leaving a day saves its note.
                 key={currentSermon._date}
                 day={currentSermon._date}
                 stored={noteText(notes, currentSermon._date)}
-                ready={notesRead}
                 fontSize={fontSize}
                 save={saveNote}
                 saveWaitingNow={saveWaitingNow}

@@ -11,8 +11,6 @@ import { useNoteDraft } from './useNoteDraft';
 type NoteSectionProps = {
   day: DayKey;
   stored: string;
-  /** Until the notes are read, the field waits: typing must not replace a note unseen. */
-  ready: boolean;
   fontSize: number;
   save(day: DayKey, text: string): void;
   saveWaitingNow(): void;
@@ -22,7 +20,7 @@ type NoteSectionProps = {
 
 /** « Ma note »: the reader's own line on the day, under the meditation. */
 export function NoteSection(props: NoteSectionProps) {
-  const { day, stored, ready, fontSize, save, saveWaitingNow } = props;
+  const { day, stored, fontSize, save, saveWaitingNow } = props;
   const { palette } = useTheme();
   const draft = useNoteDraft({ day, stored, save, saveWaitingNow });
   const sizes = textSizes(fontSize);
@@ -47,7 +45,6 @@ export function NoteSection(props: NoteSectionProps) {
           draft.onBlur();
           props.onBlur?.();
         }}
-        editable={ready}
         multiline
         accessibilityLabel="Ma note pour ce jour"
         placeholder="Ce qui vous a marqué, une prière, une question…"
