@@ -5,14 +5,18 @@
 // added later comes as one more optional member under the same version, so that an older
 // app still reads the rest; the version goes up only when an older app would misread it.
 import { isCalendarDayKey, twoDigits } from '../book/dayKey';
+import { readBackupNotes, type Notes } from '../book/notes';
 import { parseReadingLog, serializeReadingLog, type ReadingLog } from '../book/readingLog';
 import type { Favorite, FavoriteEdit } from './favorites';
 import { STORED_FONT_SIZE, asThemeName, type ThemeName } from './preferences';
 
 export const BACKUP_FORMAT = 'veylune-sauvegarde';
 export const BACKUP_VERSION = 1;
-/** A year of favourites is some 30 kB; anything past this is not one of ours. */
-export const BACKUP_MAX_BYTES = 1024 * 1024;
+/**
+ * A year of favourites is some 30 kB, and a note on every day at its longest some 8 MB;
+ * anything past this is not one of ours.
+ */
+export const BACKUP_MAX_BYTES = 16 * 1024 * 1024;
 
 /** What a backup carries: the favourites in their order, and what else was stored. */
 export type BackupContents = {
@@ -21,12 +25,14 @@ export type BackupContents = {
   theme?: ThemeName;
   /** The days read, when any is. */
   readingLog?: ReadingLog;
+  /** The reader's notes, when any is. */
+  notes?: Notes;
 };
 
 export type BackupError = 'tooLarge' | 'notJson' | 'notBackup' | 'newerVersion' | 'noFavorites';
 
 export const BACKUP_ERRORS: Readonly<Record<BackupError, string>> = {
-  tooLarge: 'Ce fichier est trop volumineux pour être une sauvegarde de Veylune (plus de 1 Mo).',
+  tooLarge: 'Ce fichier est trop volumineux pour être une sauvegarde de Veylune (plus de 16 Mo).',
   notJson: 'Ce fichier n’est pas une sauvegarde de Veylune : son contenu est illisible.',
   notBackup: 'Ce fichier ne vient pas de Veylune : ce n’est pas une de ses sauvegardes.',
   newerVersion:
@@ -35,7 +41,7 @@ export const BACKUP_ERRORS: Readonly<Record<BackupError, string>> = {
 };
 
 /** A member the file holds but that cannot be used; it is left as it is here. */
-export type UnreadablePreference = 'fontSize' | 'theme' | 'readingLog';
+export type UnreadablePreference = 'fontSize' | 'theme' | 'readingLog' | 'notes';
 
 export type BackupReading =
   | {
@@ -47,6 +53,9 @@ export type BackupReading =
       theme?: ThemeName;
       /** The days read the file holds, as much of them as could be read. */
       readingLog?: ReadingLog;
+      /** The notes of days the book holds, and how many others the file carried. */
+      notes?: Notes;
+      notesLeftOut?: number;
       unreadable: UnreadablePreference[];
     }
   | { ok: false; error: BackupError; message: string };
@@ -71,12 +80,15 @@ const isStoredSize = (value: unknown): value is number =>
 const hasDays = (log: ReadingLog | undefined): log is ReadingLog =>
   log !== undefined && Object.keys(log).length > 0;
 
+const hasNotes = (notes: Notes | undefined): notes is Notes =>
+  notes !== undefined && Object.keys(notes).length > 0;
+
 /**
  * The file's text, indented so that a reader who opens it can read it. The days read go in
  * the compact text they are stored as, which stays small after years of reading.
  */
 export function serializeBackup(contents: BackupContents, now: Date): string {
-  const { favorites, fontSize, theme, readingLog } = contents;
+  const { favorites, fontSize, theme, readingLog, notes } = contents;
   return JSON.stringify(
     {
       format: BACKUP_FORMAT,
@@ -86,6 +98,7 @@ export function serializeBackup(contents: BackupContents, now: Date): string {
       ...(isStoredSize(fontSize) && { fontSize }),
       ...(theme && { theme }),
       ...(hasDays(readingLog) && { readingLog: serializeReadingLog(readingLog) }),
+      ...(hasNotes(notes) && { notes }),
     },
     null,
     2,
@@ -139,6 +152,8 @@ export function readBackup(text: string): BackupReading {
   const days = typeof value.readingLog === 'string' ? parseReadingLog(value.readingLog) : null;
   const readingLog = days?.kind === 'log' ? days.log : undefined;
   if (value.readingLog !== undefined && days?.kind !== 'log') unreadable.push('readingLog');
+  const notes = value.notes === undefined ? undefined : readBackupNotes(value.notes);
+  if (value.notes !== undefined && notes === undefined) unreadable.push('notes');
 
   return {
     ok: true,
@@ -147,6 +162,8 @@ export function readBackup(text: string): BackupReading {
     ...(fontSize !== undefined && { fontSize }),
     ...(theme && { theme }),
     ...(hasDays(readingLog) && { readingLog }),
+    ...(notes && hasNotes(notes.notes) && { notes: notes.notes }),
+    ...(notes && notes.leftOut > 0 && { notesLeftOut: notes.leftOut }),
     unreadable,
   };
 }

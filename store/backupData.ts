@@ -5,6 +5,7 @@ import type { Favorite } from './favorites';
 import { favoritesStore, type FavoritesStore } from './favoritesStore';
 import { keyValueStore, type KeyValueStore } from './keyValueStore';
 import { asThemeName, parseStoredFontSize } from './preferences';
+import { notesStore, type NotesStore } from './notesStore';
 import { readingLogStore, type ReadingLogStore } from './readingLogStore';
 
 async function readOrUndefined<T>(read: () => Promise<T>, failureMessage: string) {
@@ -18,14 +19,15 @@ async function readOrUndefined<T>(read: () => Promise<T>, failureMessage: string
 
 /**
  * The stored favourites once every change already asked for has run, so that the file holds
- * the list the reader sees; the size and theme as stored, absent when none is; the days read,
- * once the readings already recorded are stored.
+ * the list the reader sees; the size and theme as stored, absent when none is; the days read
+ * and the notes, once those already recorded are stored.
  */
 export async function collectBackup(
   shown: readonly Favorite[],
   favorites: Pick<FavoritesStore, 'load'> = favoritesStore,
   values: KeyValueStore = keyValueStore,
   readings: Pick<ReadingLogStore, 'load'> = readingLogStore,
+  notesOf: Pick<NotesStore, 'load'> = notesStore,
 ): Promise<BackupContents> {
   const stored = await readOrUndefined(
     () => favorites.load(),
@@ -43,6 +45,11 @@ export async function collectBackup(
     () => readings.load(),
     'Failed to read the reading log for the backup:',
   );
+  // Once every note already saved is stored.
+  const notes = await readOrUndefined(
+    () => notesOf.load(),
+    'Failed to read the notes for the backup:',
+  );
   const fontSize = typeof sizeText === 'string' ? parseStoredFontSize(sizeText) : undefined;
   const theme = asThemeName(themeText);
   return {
@@ -50,5 +57,6 @@ export async function collectBackup(
     ...(fontSize !== undefined && { fontSize }),
     ...(theme && { theme }),
     ...(readingLog && Object.keys(readingLog).length > 0 && { readingLog }),
+    ...(notes && Object.keys(notes).length > 0 && { notes }),
   };
 }

@@ -1,5 +1,6 @@
 // What the reader is told about a backup, in French: what a file holds before it is
 // imported, and what an export wrote.
+import { EMPTY_NOTES, mergeNotes, type Notes } from '../book/notes';
 import { newDayCount, type BackupContents, type BackupReading } from './backup';
 import type { Favorite } from './favorites';
 import type { ThemeName } from './preferences';
@@ -19,6 +20,21 @@ function readingLogNote(log: GoodReading['readingLog']): string | false {
   return days === 1
     ? 'Le jour lu du fichier s’ajoute à ceux d’ici.'
     : `Les ${days} jours lus du fichier s’ajoutent à ceux d’ici.`;
+}
+
+const notesCount = (count: number, what: string) =>
+  `${count} note${count > 1 ? 's' : ''} ${what}${count > 1 ? 's' : ''}`;
+
+/** What the file's notes do to those here: added to days without one, or joined after one. */
+function notesNote(reading: GoodReading, here: Notes): string | false {
+  if (!reading.notes) return false;
+  const { added, joined } = mergeNotes(here, reading.notes, new Date());
+  if (added === 0 && joined === 0) return 'Les notes du fichier sont déjà ici.';
+  const parts = [
+    added > 0 && notesCount(added, 'ajoutée'),
+    joined > 0 && `${notesCount(joined, 'jointe')} à la suite de celle d’ici du même jour`,
+  ].filter((part): part is string => typeof part === 'string');
+  return `Notes du fichier : ${frenchList(parts)}.`;
 }
 
 /** « 12 favoris, dont 3 nouveaux », or the ways of saying all or none are new. */
@@ -48,7 +64,11 @@ export type ImportSummary = {
   fresh: number;
 };
 
-export function importSummary(reading: GoodReading, here: readonly Favorite[]): ImportSummary {
+export function importSummary(
+  reading: GoodReading,
+  here: readonly Favorite[],
+  notesHere: Notes = EMPTY_NOTES,
+): ImportSummary {
   const fresh = newDayCount(here, reading.favorites);
   const { malformed, unknownDay } = reading.leftOut;
   const notes = [
@@ -65,6 +85,13 @@ export function importSummary(reading: GoodReading, here: readonly Favorite[]): 
     readingLogNote(reading.readingLog),
     reading.unreadable.includes('readingLog') &&
       'Les jours lus du fichier sont illisibles : ceux d’ici sont gardés.',
+    notesNote(reading, notesHere),
+    reading.notesLeftOut === 1 &&
+      '1 note du fichier est mal formée ou porte un jour que le livre ne contient pas : elle est laissée de côté.',
+    (reading.notesLeftOut ?? 0) > 1 &&
+      `${reading.notesLeftOut} notes du fichier sont mal formées ou portent un jour que le livre ne contient pas : elles sont laissées de côté.`,
+    reading.unreadable.includes('notes') &&
+      'Les notes du fichier sont illisibles : celles d’ici sont gardées.',
   ].filter((note): note is string => typeof note === 'string');
   return { headline: favoritesHeadline(reading.favorites.length, fresh), notes, fresh };
 }
@@ -89,12 +116,13 @@ export function importedNotice(
 
 /** Where the file went, and what it holds when it holds no favourite. */
 export function exportedNotice(contents: BackupContents, outcome: 'shared' | 'downloaded'): string {
-  const { favorites, fontSize, theme, readingLog } = contents;
+  const { favorites, fontSize, theme, readingLog, notes } = contents;
   if (favorites.length === 0) {
     const kept = [
       fontSize !== undefined && 'la taille du texte',
       theme && 'le thème',
       readingLog && Object.keys(readingLog).length > 0 && 'les jours lus',
+      notes && Object.keys(notes).length > 0 && 'les notes',
     ].filter((part): part is string => typeof part === 'string');
     return kept.length === 0
       ? 'Aucun favori à exporter : la sauvegarde est vide.'

@@ -5,6 +5,7 @@ export const STORE_KEYS = [
   'theme',
   'reminder',
   'readingLog',
+  'notes',
   // A stored list that could not be read, kept before a new list took its place.
   'favoritesSetAside',
 ] as const;

@@ -81,6 +81,12 @@ describe('the year view’s words', () => {
     ['1223', { today: true, read: false, favorite: false }, '23 décembre, aujourd’hui'],
     ['0101', { today: true, read: true, favorite: false }, '1er janvier, aujourd’hui, lu'],
     ['0229', { today: false, read: false, favorite: true }, '29 février, favori'],
+    [
+      '0303',
+      { today: true, read: true, favorite: true, noted: true },
+      '3 mars, aujourd’hui, lu, favori, avec une note',
+    ],
+    ['0304', { today: false, read: false, favorite: false, noted: true }, '4 mars, avec une note'],
   ])('cell %s %j reads « %s »', (key, state, label) => {
     expect(cellLabel(key, state)).toBe(label);
   });

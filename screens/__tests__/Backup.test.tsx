@@ -7,7 +7,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { onFakeDevice } from '../../jest/fakeMorning';
 import { holdStore } from '../../jest/heldStore';
 import { backupFilesFake } from '../../jest/mocks/backupFiles';
-import { BACKUP_ERRORS } from '../../store/backup';
+import { BACKUP_ERRORS, BACKUP_MAX_BYTES } from '../../store/backup';
 import { navigationRef } from '../App';
 import { EXPORT_FAILED, READ_FAILED } from '../favorites/useBackup';
 import { renderApp, settle } from './render';
@@ -126,11 +126,13 @@ describe('exporting', () => {
 
   it('carries everything to an empty phone, through the file it shared', async () => {
     const days = 'v1;2025:1231;2026:1222,1223=0305+1223';
+    const notes = JSON.stringify({ '1223': { text: 'Ma note', updatedAt: NOW.toISOString() } });
     await openList({
       favorites: JSON.stringify(here),
       fontSize: '26',
       theme: 'dark',
       readingLog: days,
+      notes,
     });
     fireEvent.press(screen.getByLabelText('Exporter'));
     await settle();
@@ -145,6 +147,7 @@ describe('exporting', () => {
     await answer('Importer');
     expect(await storedState()).toEqual(before);
     expect(await AsyncStorage.getItem('readingLog')).toBe(days);
+    expect(await AsyncStorage.getItem('notes')).toBe(notes);
   });
 });
 
@@ -217,6 +220,27 @@ describe('importing', () => {
       expect(await AsyncStorage.getItem('readingLog')).toBe(stored);
     },
   );
+
+  it('adds the file’s notes to days without one and joins the one that differs, when asked', async () => {
+    const note = (text: string) => ({ text, updatedAt: '2026-12-20T10:00:00.000Z' });
+    await openList({ notes: JSON.stringify({ '1223': note('ici') }) });
+    await pickFile(
+      backupText({ favorites: [], notes: { '1223': note('là-bas'), '0101': note('neuve') } }),
+    );
+    expect(
+      within(question()).getByText(
+        'Notes du fichier : 1 note ajoutée et 1 note jointe à la suite de celle d’ici du même jour.',
+      ),
+    ).toBeOnTheScreen();
+    await answer('Importer');
+    expect(JSON.parse((await AsyncStorage.getItem('notes'))!)).toEqual({
+      '1223': {
+        text: 'ici\n\n— Note importée, écrite le 20 décembre 2026 —\nlà-bas',
+        updatedAt: NOW.toISOString(),
+      },
+      '0101': note('neuve'),
+    });
+  });
 
   it('changes nothing when the reader cancels', async () => {
     await openList({ favorites: JSON.stringify(here), fontSize: '16' });
@@ -305,7 +329,7 @@ describe('importing', () => {
     expect(rowTitles()).toEqual(['Deux voix']);
   });
 
-  const big = 1024 * 1024 + 1;
+  const big = BACKUP_MAX_BYTES + 1;
   it.each([
     ['text that is not JSON', 'mes favoris\n0101', undefined, BACKUP_ERRORS.notJson],
     ['another app’s JSON', JSON.stringify({ notes: [here] }), undefined, BACKUP_ERRORS.notBackup],
@@ -318,13 +342,13 @@ describe('importing', () => {
     ['no favourites member', backupText({ fontSize: 22 }), undefined, BACKUP_ERRORS.noFavorites],
     // Refused on the size the picker reports: reading it would fail this test.
     [
-      'a file the picker says is over 1 MB',
+      'a file the picker says is over 16 MB',
       backupText({ favorites: [] }),
       big,
       BACKUP_ERRORS.tooLarge,
     ],
     [
-      'a text over 1 MB',
+      'a text over 16 MB',
       backupText({ favorites: [], pad: 'x'.repeat(big) }),
       10,
       BACKUP_ERRORS.tooLarge,

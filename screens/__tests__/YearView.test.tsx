@@ -35,6 +35,13 @@ describe('the year view', () => {
   const seeded: [string, string][] = [
     ['readingLog', 'v1;2025:1231=0304;2026:0303,1222,1223'],
     ['favorites', JSON.stringify([favorite('0303', 'Trois'), favorite('1225', 'Noël')])],
+    [
+      'notes',
+      JSON.stringify({
+        '0303': { text: 'Trois', updatedAt: 't' },
+        '0704': { text: 'x', updatedAt: 't' },
+      }),
+    ],
   ];
 
   it('names every day of the year in order, with what was read this year, favourites and today', async () => {
@@ -44,13 +51,18 @@ describe('the year view', () => {
     expect(labels.slice(0, 2)).toEqual(['1er janvier', '2 janvier']);
     expect(labels.at(-1)).toBe('31 décembre');
     expect(labels.filter((label) => label.includes(','))).toEqual([
-      '3 mars, lu, favori',
+      '3 mars, lu, favori, avec une note',
+      '4 juillet, avec une note',
       '22 décembre, lu',
       '23 décembre, aujourd’hui, lu',
       '25 décembre, favori',
     ]);
     // 0304 was read on 31 December of the year before.
     expect(labels).toContain('4 mars');
+    // A note is marked by a line in the number's own ink, on a day read or not.
+    expect(screen.getByTestId('note-0303')).toHaveStyle({ backgroundColor: '#FFF' });
+    expect(screen.getByTestId('note-0704')).toHaveStyle({ backgroundColor: '#000' });
+    expect(screen.queryByTestId('note-0304')).toBeNull();
   });
 
   it('makes every day a button, under its month’s name', async () => {

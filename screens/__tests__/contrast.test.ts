@@ -32,6 +32,7 @@ function pairs({ name, palette: p, favorites: f, search: s, year: y }: Theme): P
     ['reading: about link', p.mutedText, page, 4.5],
     ['reading: body', p.text, page, 4.5],
     ['reading: verse', p.textVerse, p.blocVerseBackgroundColor, 4.5],
+    ['reading: the note’s edge', p.fieldBorder, page, 3],
     ['reading: title bar', p.titleColor, p.headerBackgroundColor, 4.5],
     ['reading: toolbar glyphs', p.toolbarButtonColor, p.toolbarBackgroundColor, 3],
     ['dialogs: text', p.text, dialog, 4.5],

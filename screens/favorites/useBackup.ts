@@ -15,9 +15,11 @@ import {
   importedNotice,
   preferencesChoice,
 } from '../../store/backupSummary';
+import type { Notes } from '../../book/notes';
 import type { Favorite, FavoriteEdit } from '../../store/favorites';
 import type { ChangeOutcome } from '../../store/favoritesStore';
 import type { ThemeName } from '../../store/preferences';
+import { importNotes, notesHere } from '../../store/notesStore';
 import { importReadingLog } from '../../store/readingLogStore';
 import { pickBackupFile, saveBackupFile } from '../platform/backupFile';
 import { useSettings } from '../settings';
@@ -52,6 +54,8 @@ export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
   const [status, setStatus] = useState<string | null>(null);
   const [problem, setProblem] = useState<BackupProblem | null>(null);
   const [reading, setReading] = useState<GoodReading | null>(null);
+  // The notes here when the file was read, to say what its notes would do.
+  const [notes, setNotes] = useState<Notes>({});
   const { setFontSize, setTheme } = useSettings();
 
   const exportBackup = useCallback(async () => {
@@ -74,8 +78,9 @@ export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
       const picked = await pickBackupFile();
       if (!picked) return;
       const read = checkBackupSize(picked.size) ?? readBackup(await picked.read());
-      if (read.ok) setReading(read);
-      else setProblem(importProblem(read.message));
+      if (!read.ok) return setProblem(importProblem(read.message));
+      if (read.notes) setNotes(await notesHere());
+      setReading(read);
     } catch (error) {
       console.error('Failed to read the backup file:', error);
       setProblem(importProblem(READ_FAILED));
@@ -84,7 +89,7 @@ export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
 
   // Counted against the list as it stands while the question shows.
   const offer = reading && {
-    summary: importSummary(reading, favorites),
+    summary: importSummary(reading, favorites, notes),
     choice: preferencesChoice(reading),
   };
 
@@ -103,6 +108,8 @@ export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
       }
       // Days read only add to those here, so they come with the favourites, unasked.
       if (reading.readingLog) void importReadingLog(reading.readingLog);
+      // Notes too: a day's note here is kept, and the file's joined after it.
+      if (reading.notes) void importNotes(reading.notes, new Date());
       const fontSize = takePreferences ? reading.fontSize : undefined;
       const theme = takePreferences ? reading.theme : undefined;
       if (fontSize !== undefined) setFontSize(fontSize);

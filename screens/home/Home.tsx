@@ -5,10 +5,12 @@ import { RefreshControl, ScrollView, StyleSheet, View, type Text } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate, isCalendarDayKey } from '../../book/dayKey';
+import { noteText } from '../../book/notes';
 import { keyToLoad, type Reading } from '../../book/reading';
 import { shareText, speechText } from '../../book/texts';
 import { isFavorite as isFavoriteDay } from '../../store/favorites';
 import { useFavorites } from '../../store/useFavorites';
+import { useNotes } from '../../store/useNotes';
 import { useReadingLog } from '../../store/useReadingLog';
 import { useEdition } from '../edition';
 import { useFontsSettled } from '../fonts';
@@ -17,6 +19,7 @@ import { DatePicker } from '../platform/DatePicker';
 import { dayOpensAsNewEntry } from '../linking';
 import { showDocumentTitle } from '../platform/documentTitle';
 import { focusHeading, focusReading } from '../platform/focus';
+import { useKeyboardRoom } from '../platform/keyboardRoom';
 import { shareMessage } from '../platform/share';
 import { useSpeechOffered } from '../platform/speechOffered';
 import { useSettings, useTheme } from '../settings';
@@ -24,6 +27,7 @@ import { readingTitle, setShownReadingTitle } from '../readingTitle';
 import { TitleBarGlyphs } from '../titleBarGlyphs';
 import { AboutDialog } from './AboutDialog';
 import { FavoritesMenu } from './FavoritesMenu';
+import { NoteSection } from './NoteSection';
 import { Notice, useNotice } from './Notice';
 import { ReadingView } from './ReadingView';
 import { Banner, TitleBar } from './TitleBar';
@@ -95,6 +99,20 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
   const { markRead } = useReadingLog();
   const onEndSeen = useCallback((reading: Reading) => markRead(reading._date), [markRead]);
   const readingEnd = useReadingEnd(currentSermon, onEndSeen);
+
+  // The notes are read once the day is drawn, and the note's field comes with them: typing
+  // never replaces a note not yet seen, and the first draw holds the day alone.
+  const { notes, loaded: notesRead, loadNotes, saveNote, saveWaitingNow } = useNotes();
+  useEffect(() => {
+    void loadNotes();
+  }, [loadNotes]);
+  // Where the system leaves the keyboard over the page, the page grows by what it covers
+  // and scrolls the note, at its end, above it.
+  const keyboardRoom = useKeyboardRoom(scrollView);
+  const noteFocused = useRef(false);
+  useEffect(() => {
+    if (keyboardRoom > 0 && noteFocused.current) scrollView.current?.scrollToEnd();
+  }, [keyboardRoom]);
 
   // The day opened from another screen stays in the route (and the web's address) until the
   // reader chooses another: a reload must not bring it back.
@@ -222,6 +240,9 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
         onScrollEndDrag={readingEnd.onScroll}
         onMomentumScrollEnd={readingEnd.onScroll}
         scrollEventThrottle={16}
+        // iOS insets the page by the keyboard and keeps the focused note above it.
+        automaticallyAdjustKeyboardInsets
+        keyboardShouldPersistTaps="handled"
         testID="reading-scroll"
       >
         <Banner />
@@ -238,7 +259,28 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
           onOpenAbout={toggleModal}
           onLayout={readingEnd.onContentLayout}
           endMarker={readingEnd.endMarker}
+          note={
+            notesRead &&
+            currentSermon._date !== '' && (
+              <NoteSection
+                // One field per day: leaving a day saves its note.
+                key={currentSermon._date}
+                day={currentSermon._date}
+                stored={noteText(notes, currentSermon._date)}
+                fontSize={fontSize}
+                save={saveNote}
+                saveWaitingNow={saveWaitingNow}
+                onFocus={() => {
+                  noteFocused.current = true;
+                }}
+                onBlur={() => {
+                  noteFocused.current = false;
+                }}
+              />
+            )
+          }
         />
+        <View style={{ height: keyboardRoom }} testID="keyboard-room" />
       </ScrollView>
       <Toolbar
         fontSize={fontSize}

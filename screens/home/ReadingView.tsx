@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -28,6 +28,8 @@ type ReadingViewProps = {
   onLayout?(event: LayoutChangeEvent): void;
   /** Laid out where the meditation ends, so that the screen can tell when it is in view. */
   endMarker?: { key: number; onLayout(event: LayoutChangeEvent): void };
+  /** The reader's note on the day, under the meditation. */
+  note?: ReactNode;
 };
 
 /** The day's meditation, from the date row down to the about link. */
@@ -104,6 +106,7 @@ export function ReadingView(props: ReadingViewProps) {
       {props.endMarker && (
         <View key={props.endMarker.key} onLayout={props.endMarker.onLayout} testID="reading-end" />
       )}
+      {props.note}
 
       <Pressable
         onPress={onOpenAbout}

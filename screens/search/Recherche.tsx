@@ -8,6 +8,7 @@ import { openDay } from '../openDay';
 import { useTheme } from '../settings';
 import { useEscapeBack, useThemedHeader } from '../ui/screenChrome';
 import { rememberSearch } from './recentSearches';
+import { NoteResults } from './NoteResults';
 import { Results } from './Results';
 import { useSearch } from './useSearch';
 
@@ -54,6 +55,7 @@ export function Recherche({ navigation }: RechercheProps) {
           ]}
         />
       </View>
+      <NoteResults typed={typed} theme={theme} onOpen={open} />
       <Results
         state={state}
         theme={theme}

@@ -26,6 +26,8 @@ export type Palette = {
   destructiveColor: string;
   /** The dimmed page behind a dialog. */
   backdropColor: string;
+  /** The edge of a field on the page, such as the day's note. */
+  fieldBorder: string;
 };
 
 /** The roles that wear the edition's own colour in the light set. */
@@ -51,6 +53,7 @@ export const lightPalette: Omit<Palette, EditionRoles> = {
   linkColor: '#0A5FA8',
   destructiveColor: '#C62828',
   backdropColor: 'rgba(0, 0, 0, 0.35)',
+  fieldBorder: '#767676',
 };
 
 export const darkPalette: Palette = {
@@ -74,6 +77,7 @@ export const darkPalette: Palette = {
   linkColor: '#8CC4FF',
   destructiveColor: '#FF8A80',
   backdropColor: 'rgba(0, 0, 0, 0.55)',
+  fieldBorder: '#8A8A8A',
 };
 
 /** Both sets for an edition: the light one takes its colour where the bars are. */

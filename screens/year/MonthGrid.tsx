@@ -25,6 +25,8 @@ type MonthGridProps = {
   today: DayKey | undefined;
   read: ReadonlySet<DayKey>;
   favorites: ReadonlySet<DayKey>;
+  /** The days that carry one of the reader's notes. */
+  noted: ReadonlySet<DayKey>;
   palette: YearPalette;
   sizes: GridSizes;
   onOpen(key: DayKey): void;
@@ -71,6 +73,7 @@ export const MonthGrid = memo(function MonthGrid(props: MonthGridProps) {
                 today={key === props.today}
                 read={props.read.has(key)}
                 favorite={props.favorites.has(key)}
+                noted={props.noted.has(key)}
                 palette={palette}
                 sizes={sizes}
                 onOpen={props.onOpen}
@@ -91,18 +94,21 @@ type DayCellProps = {
   today: boolean;
   read: boolean;
   favorite: boolean;
+  noted: boolean;
   palette: YearPalette;
   sizes: GridSizes;
   onOpen(key: DayKey): void;
 };
 
-function DayCell({ dayKey, today, read, favorite, palette, sizes, onOpen }: DayCellProps) {
+function DayCell(props: DayCellProps) {
+  const { dayKey, today, read, favorite, noted, palette, sizes, onOpen } = props;
   const disc = sizes.cell - 6;
+  const ink = read ? palette.readText : palette.text;
   return (
     <Pressable
       onPress={() => onOpen(dayKey)}
       accessibilityRole="button"
-      accessibilityLabel={cellLabel(dayKey, { today, read, favorite })}
+      accessibilityLabel={cellLabel(dayKey, { today, read, favorite, noted })}
       style={({ pressed, focused }: PressableState) => [
         styles.cell,
         { width: sizes.cell, height: sizes.cell },
@@ -121,15 +127,19 @@ function DayCell({ dayKey, today, read, favorite, palette, sizes, onOpen }: DayC
         testID={`disc-${dayKey}`}
       >
         <Text
-          style={[
-            styles.day,
-            { color: read ? palette.readText : palette.text, fontSize: sizes.day },
-          ]}
+          style={[styles.day, { color: ink, fontSize: sizes.day }]}
           maxFontSizeMultiplier={1.3}
           numberOfLines={1}
         >
           {Number(dayKey.slice(2))}
         </Text>
+        {noted && (
+          // A line under the number, as written on: a shape, in the number's own ink.
+          <View
+            style={[styles.noteLine, { backgroundColor: ink, width: Math.round(disc * 0.4) }]}
+            testID={`note-${dayKey}`}
+          />
+        )}
       </View>
       {favorite && (
         // On a page-coloured backing, so that it reads the same over a filled day.
@@ -162,5 +172,6 @@ const styles = StyleSheet.create({
     borderWidth: 3,
   },
   day: { fontFamily: 'Font', textAlign: 'center' },
+  noteLine: { position: 'absolute', bottom: '18%', height: 2, borderRadius: 1 },
   bookmark: { position: 'absolute', top: -2, right: -2, borderRadius: 8, padding: 1 },
 });

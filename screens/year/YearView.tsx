@@ -14,6 +14,7 @@ import { currentRun, entriesReadIn } from '../../book/readingLog';
 import { readCountText, runText } from '../../book/yearTexts';
 import { FONT_SIZE } from '../../store/preferences';
 import { useFavorites } from '../../store/useFavorites';
+import { useNotes } from '../../store/useNotes';
 import { useReadingLog } from '../../store/useReadingLog';
 import type { AnneeProps } from '../navigation';
 import { openDay } from '../openDay';
@@ -43,6 +44,7 @@ export function YearView({ navigation }: AnneeProps) {
   const fontSize = useFontSize();
   const { favorites, readFavorites } = useFavorites();
   const { log, loadLog } = useReadingLog();
+  const { notes, loadNotes } = useNotes();
   const { year: palette } = useTheme();
   const { width } = useWindowDimensions();
 
@@ -59,12 +61,14 @@ export function YearView({ navigation }: AnneeProps) {
 
   useEffect(() => {
     void loadLog();
+    void loadNotes();
     readFavorites().catch((error: unknown) => console.error('Failed to load favorites:', error));
-  }, [loadLog, readFavorites]);
+  }, [loadLog, loadNotes, readFavorites]);
 
   const read = useMemo(() => entriesReadIn(log, year), [log, year]);
   const run = useMemo(() => currentRun(log, today), [log, today]);
   const favoriteDays = useMemo(() => new Set(favorites.map((f) => f.date)), [favorites]);
+  const notedDays = useMemo(() => new Set(Object.keys(notes)), [notes]);
   const sizes = gridSizes(width, fontSize);
 
   const open = useCallback((key: DayKey) => openDay(navigation, key), [navigation]);
@@ -109,6 +113,7 @@ export function YearView({ navigation }: AnneeProps) {
               today={month === todaysMonth ? todayKey : undefined}
               read={read}
               favorites={favoriteDays}
+              noted={notedDays}
               palette={palette}
               sizes={sizes}
               onOpen={open}

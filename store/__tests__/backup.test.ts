@@ -117,6 +117,24 @@ describe('the written file', () => {
 describe('reading a file', () => {
   const good = [fav('0101', 'Le seuil'), fav('0229', 'Un jour de plus')];
 
+  it('carries the notes as stored, and reads back those of the book’s days', () => {
+    const now = new Date(Date.UTC(2026, 11, 23, 8, 30));
+    const notes = {
+      '1223': { text: 'Une ligne\navec « guillemets »', updatedAt: '2026-12-23T08:00:00.000Z' },
+    };
+    const text = serializeBackup({ favorites: good, notes }, now);
+    expect(JSON.parse(text)).toMatchObject({ notes });
+    expect(readBackup(text)).toMatchObject({ ok: true, notes, unreadable: [] });
+    expect(JSON.parse(serializeBackup({ favorites: good, notes: {} }, now))).not.toHaveProperty(
+      'notes',
+    );
+    const mixed = { ...notes, '1301': notes['1223'], '0101': { text: 4 } };
+    expect(readBackup(file({ favorites: good, notes: mixed }))).toMatchObject({
+      notes,
+      notesLeftOut: 2,
+    });
+  });
+
   it.each([
     [
       'a whole backup',
@@ -208,6 +226,8 @@ describe('reading a file', () => {
     ['days read of a later version', { readingLog: 'v2;2026:1223' }, ['readingLog']],
     ['days read as an object', { readingLog: { '2026-12-23': '1223' } }, ['readingLog']],
     ['days read as null', { readingLog: null }, ['readingLog']],
+    ['notes as a list', { notes: [{ text: 'a' }] }, ['notes']],
+    ['notes as text', { notes: 'ma note' }, ['notes']],
   ])('ignores %s and says so', (_case, members, unreadable) => {
     const read = readBackup(file({ favorites: good, ...members }));
     expect(read).toEqual({

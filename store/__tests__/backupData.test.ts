@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { collectBackup } from '../backupData';
 import { createFavoritesStore } from '../favoritesStore';
+import { createNotesStore } from '../notesStore';
 import { createReadingLogStore } from '../readingLogStore';
 
 const storage = jest.mocked(AsyncStorage);
@@ -43,6 +44,12 @@ describe('the saved state a backup is made of', () => {
     ],
     ['no day read', { readingLog: 'v1' }, { favorites: [] }],
     ['days read in a form this version does not read', { readingLog: 'v2;x' }, { favorites: [] }],
+    [
+      'the notes',
+      { notes: '{"1223":{"text":"ma note","updatedAt":"t"}}' },
+      { favorites: [], notes: { '1223': { text: 'ma note', updatedAt: 't' } } },
+    ],
+    ['no note', { notes: '{}' }, { favorites: [] }],
   ])('holds %s', async (_case, stored, contents) => {
     await seed(stored);
     expect(await collectBackup([fav('0305')], createFavoritesStore())).toEqual(contents);
@@ -54,6 +61,13 @@ describe('the saved state a backup is made of', () => {
     void readings.record({ '2026-12-23': ['1223'] });
     const contents = await collectBackup([], createFavoritesStore(), undefined, readings);
     expect(contents.readingLog).toEqual({ '2026-12-23': ['1223'] });
+  });
+
+  it('waits for a note already saved', async () => {
+    const notes = createNotesStore();
+    void notes.save({ day: '1223', text: 'à l’instant', at: 't' });
+    const contents = await collectBackup([], createFavoritesStore(), undefined, undefined, notes);
+    expect(contents.notes).toEqual({ '1223': { text: 'à l’instant', updatedAt: 't' } });
   });
 
   it('waits for a change already asked for', async () => {
@@ -90,6 +104,11 @@ describe('the saved state a backup is made of', () => {
       'readingLog',
       'Failed to read the reading log for the backup:',
       { favorites: [], fontSize: 20, theme: 'dark' },
+    ],
+    [
+      'notes',
+      'Failed to read the notes for the backup:',
+      { favorites: [], fontSize: 20, theme: 'dark', readingLog: read },
     ],
   ])('leaves out the %s when it cannot be read, and logs it', async (key, line, contents) => {
     await seed({ fontSize: '20', theme: 'dark', readingLog: 'v1;2026:1223' });

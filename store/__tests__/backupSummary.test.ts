@@ -83,6 +83,42 @@ describe('what an import holds', () => {
     expect(importSummary(reading(over), []).notes).toEqual(notes);
   });
 
+  const note = (text: string) => ({ text, updatedAt: '2027-03-03T10:00:00.000Z' });
+  it.each([
+    [
+      'notes for days without one here, and one joined',
+      { notes: { '0101': note('a'), '0229': note('b'), '0305': note('d’ailleurs') } },
+      [
+        'Notes du fichier : 2 notes ajoutées et 1 note jointe à la suite de celle d’ici du même jour.',
+      ],
+    ],
+    [
+      'one note for a day without one',
+      { notes: { '0229': note('b') } },
+      ['Notes du fichier : 1 note ajoutée.'],
+    ],
+    [
+      'notes already here',
+      { notes: { '0305': note('ici') } },
+      ['Les notes du fichier sont déjà ici.'],
+    ],
+    [
+      'notes of unknown days',
+      { notes: { '0229': note('b') }, notesLeftOut: 2 },
+      [
+        'Notes du fichier : 1 note ajoutée.',
+        '2 notes du fichier sont mal formées ou portent un jour que le livre ne contient pas : elles sont laissées de côté.',
+      ],
+    ],
+    [
+      'notes that cannot be read',
+      { unreadable: ['notes'] as GoodReading['unreadable'] },
+      ['Les notes du fichier sont illisibles : celles d’ici sont gardées.'],
+    ],
+  ])('counts %s against the notes here', (_case, over, notes) => {
+    expect(importSummary(reading(over), [], { '0305': note('ici') }).notes).toEqual(notes);
+  });
+
   it.each([
     [
       { fontSize: 22, theme: 'dark' as const },
@@ -140,6 +176,11 @@ describe('what the reader is told afterwards', () => {
       },
       'shared',
       'Aucun favori à exporter : la sauvegarde contient la taille du texte, le thème et les jours lus.',
+    ],
+    [
+      { favorites: [], notes: { '0101': { text: 'a', updatedAt: 't' } } },
+      'shared',
+      'Aucun favori à exporter : la sauvegarde contient les notes.',
     ],
     [
       { favorites: [], readingLog: {} },
