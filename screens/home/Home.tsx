@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +18,7 @@ import { DatePicker } from '../platform/DatePicker';
 import { dayOpensAsNewEntry } from '../linking';
 import { showDocumentTitle } from '../platform/documentTitle';
 import { focusHeading, focusReading } from '../platform/focus';
+import { useArrowKeys } from '../platform/useArrowKeys';
 import { shareMessage } from '../platform/share';
 import { speechOffered } from '../platform/speechOffered';
 import { useSettings, useTheme } from '../settings';
@@ -29,6 +31,10 @@ import { ReadingView } from './ReadingView';
 import { Banner, TitleBar } from './TitleBar';
 import { Toolbar } from './Toolbar';
 import { useDayReading, useDaySettled } from './useDayReading';
+import { dateOfKey } from './dateOfKey';
+import { useDaySwipe } from './useDaySwipe';
+import { useDayWalk } from './useDayWalk';
+import { useTodayKey } from './useTodayKey';
 import { useReadingEnd } from './useReadingEnd';
 import { useSpeech } from './useSpeech';
 
@@ -94,6 +100,17 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
   const onEndSeen = useCallback((reading: Reading) => markRead(reading._date), [markRead]);
   const readingEnd = useReadingEnd(currentSermon, onEndSeen);
 
+  // The day before or after: swiped, with ← and → in a browser, or the label's two controls.
+  const dayWalk = useDayWalk(currentSermon, navigation, (key) =>
+    setSelectedDate(dateOfKey(key, new Date())),
+  );
+  const { isStep } = dayWalk;
+  const swipe = useDaySwipe(dayWalk.step);
+  const todayKey = useTodayKey();
+  const anyDialog = isDatePickerVisible || isInfoVisible || isMenuVisible;
+  useArrowKeys(useIsFocused() && !anyDialog, dayWalk.step);
+  const isToday = currentSermon._date === todayKey;
+
   // The day opened from another screen stays in the route (and the web's address) until the
   // reader chooses another: a reload must not bring it back.
   const openedDay = route.params?.date;
@@ -116,9 +133,10 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
   useEffect(() => {
     if (route.params === initialParams || route.params?.date === undefined) return;
     loadSermonData(route.params?.date);
+    if (isStep(route.params.date)) return;
     const frame = requestAnimationFrame(() => focusHeading(titleRef.current));
     return () => cancelAnimationFrame(frame);
-  }, [route.params, initialParams, loadSermonData]);
+  }, [route.params, initialParams, loadSermonData, isStep]);
 
   useEffect(() => focusReading(scrollView.current), []);
 
@@ -212,6 +230,7 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
         onMomentumScrollEnd={readingEnd.onScroll}
         scrollEventThrottle={16}
         testID="reading-scroll"
+        {...swipe}
       >
         <Banner />
         <TitleBar>
@@ -227,6 +246,9 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
           onOpenAbout={toggleModal}
           onLayout={readingEnd.onContentLayout}
           endMarker={readingEnd.endMarker}
+          onStep={dayWalk.step}
+          onToday={isToday ? undefined : onRefresh}
+          announcement={dayWalk.announcement}
         />
       </ScrollView>
       <Toolbar
