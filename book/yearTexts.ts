@@ -13,11 +13,20 @@ export function runText(days: number): string {
   return days === 1 ? '1 jour de suite' : `${days} jours de suite`;
 }
 
-export type CellState = { today: boolean; read: boolean; favorite: boolean };
+export type CellState = { today: boolean; read: boolean; favorite: boolean; toCome?: boolean };
 
-/** What a screen reader says of a day's cell: « 3 mars, lu, favori », « 23 décembre, aujourd’hui ». */
-export function cellLabel(key: DayKey, { today, read, favorite }: CellState): string {
-  return [dayName(key), today && 'aujourd’hui', read && 'lu', favorite && 'favori']
+/**
+ * What a screen reader says of a day's cell: « 3 mars, lu, favori », « 23 décembre,
+ * aujourd’hui », « 25 décembre, à venir ».
+ */
+export function cellLabel(key: DayKey, { today, read, favorite, toCome }: CellState): string {
+  return [
+    dayName(key),
+    today && 'aujourd’hui',
+    toCome && 'à venir',
+    read && 'lu',
+    favorite && 'favori',
+  ]
     .filter(Boolean)
     .join(', ');
 }
