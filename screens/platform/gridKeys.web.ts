@@ -1,7 +1,7 @@
 import type { GridKeysApi } from './gridKeys.types';
 
-export const { gridKeyProps, focusCell }: GridKeysApi = {
-  gridKeyProps: (onKey) => ({
+export const { useGridKeys, focusCell }: GridKeysApi = {
+  useGridKeys: (onKey) => ({
     onKeyDown(event: KeyboardEvent) {
       if (event.altKey || event.ctrlKey || event.metaKey) return;
       if (onKey(event.key)) event.preventDefault();

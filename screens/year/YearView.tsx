@@ -18,7 +18,7 @@ import { useFavorites } from '../../store/useFavorites';
 import { useReadingLog } from '../../store/useReadingLog';
 import type { AnneeProps } from '../navigation';
 import { openDay } from '../openDay';
-import { focusCell, gridKeyProps } from '../platform/gridKeys';
+import { focusCell, useGridKeys } from '../platform/gridKeys';
 import { headingLevel } from '../platform/headingLevel';
 import { useFontSize, useTheme } from '../settings';
 import { useEscapeBack, useThemedHeader } from '../ui/screenChrome';
@@ -101,6 +101,7 @@ export function YearView({ navigation }: AnneeProps) {
     focusCell(cells.current.get(next));
     return true;
   };
+  const gridKeys = useGridKeys(onKey);
 
   // The view opens on this month, the earlier ones above it.
   const scrollView = useRef<ScrollView>(null);
@@ -137,7 +138,7 @@ export function YearView({ navigation }: AnneeProps) {
         </Text>
       </View>
       <ScrollView ref={scrollView} contentContainerStyle={styles.months} testID="year-scroll">
-        <View style={[column, styles.grid]} {...gridKeyProps(onKey)} testID="year-grid">
+        <View style={[column, styles.grid]} {...gridKeys} testID="year-grid">
           {MONTHS.map((month) => (
             <MonthGrid
               key={month}
