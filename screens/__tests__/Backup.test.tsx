@@ -218,6 +218,22 @@ describe('importing', () => {
     },
   );
 
+  it('says when the file’s days read are all here already', async () => {
+    await openList({ readingLog: 'v1;2026:1201=0305+1201,1220' });
+    await pickFile(backupText({ favorites: [], readingLog: 'v1;2026:1201=0305,1220' }));
+    expect(
+      within(question()).getByText('Les 2 jours lus du fichier sont déjà présents.'),
+    ).toBeOnTheScreen();
+  });
+
+  it('asks the picker for JSON files', async () => {
+    await openList();
+    await pickFile(backupText({ favorites: [] }));
+    expect(backupFilesFake.pickerCalls).toEqual([
+      expect.objectContaining({ type: 'application/json' }),
+    ]);
+  });
+
   it('changes nothing when the reader cancels', async () => {
     await openList({ favorites: JSON.stringify(here), fontSize: '16' });
     await pickFile(backupText({ favorites: [fav('0229', 'Un jour de plus')], fontSize: 30 }));

@@ -19,6 +19,7 @@ import type { Favorite, FavoriteEdit } from '../../store/favorites';
 import type { ChangeOutcome } from '../../store/favoritesStore';
 import type { ThemeName } from '../../store/preferences';
 import { importReadingLog } from '../../store/readingLogStore';
+import { useReadingLog } from '../../store/useReadingLog';
 import { pickBackupFile, saveBackupFile } from '../platform/backupFile';
 import { useSettings } from '../settings';
 
@@ -53,6 +54,8 @@ export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
   const [problem, setProblem] = useState<BackupProblem | null>(null);
   const [reading, setReading] = useState<GoodReading | null>(null);
   const { setFontSize, setTheme } = useSettings();
+  // The days read here, which the file's are told against.
+  const { log, loadLog } = useReadingLog();
 
   const exportBackup = useCallback(async () => {
     setStatus(null);
@@ -74,17 +77,18 @@ export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
       const picked = await pickBackupFile();
       if (!picked) return;
       const read = checkBackupSize(picked.size) ?? readBackup(await picked.read());
+      if (read.ok && read.readingLog) await loadLog();
       if (read.ok) setReading(read);
       else setProblem(importProblem(read.message));
     } catch (error) {
       console.error('Failed to read the backup file:', error);
       setProblem(importProblem(READ_FAILED));
     }
-  }, []);
+  }, [loadLog]);
 
   // Counted against the list as it stands while the question shows.
   const offer = reading && {
-    summary: importSummary(reading, favorites),
+    summary: importSummary(reading, favorites, log),
     choice: preferencesChoice(reading),
   };
 
