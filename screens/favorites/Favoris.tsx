@@ -8,6 +8,7 @@ import { Feather } from '../icons';
 import type { FavorisProps } from '../navigation';
 import { openDay } from '../openDay';
 import { useConfirm } from '../platform/useConfirm';
+import { useFocusReturn } from '../platform/useFocusReturn';
 import { ThemeScope, useSettings, useTheme } from '../settings';
 import { useEscapeBack, useThemedHeader } from '../ui/screenChrome';
 import { BackupBar } from './BackupBar';
@@ -39,6 +40,7 @@ function FavoritesList({ navigation, onThemeTaken }: FavoritesListProps) {
   useThemedHeader(navigation);
   // Escape closes a dialog first (its own handler); with none open it goes back.
   useEscapeBack(navigation, !!dialog || !!backup.offer || !!backup.problem);
+  useFocusReturn(navigation);
 
   useEffect(() => {
     readFavorites().catch((error: unknown) => console.error('Failed to load data:', error));

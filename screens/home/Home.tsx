@@ -19,6 +19,7 @@ import { dayOpensAsNewEntry } from '../linking';
 import { showDocumentTitle } from '../platform/documentTitle';
 import { focusHeading, focusReading } from '../platform/focus';
 import { useArrowKeys } from '../platform/useArrowKeys';
+import { useFocusReturn } from '../platform/useFocusReturn';
 import { shareMessage } from '../platform/share';
 import { speechOffered } from '../platform/speechOffered';
 import { useSettings, useTheme } from '../settings';
@@ -139,6 +140,7 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
   }, [route.params, initialParams, loadSermonData, isStep]);
 
   useEffect(() => focusReading(scrollView.current), []);
+  useFocusReturn(navigation);
 
   // The browser's tab and history name the day shown, as its own page does.
   const pageTitle = readingTitle(currentSermon, edition.appTitle);

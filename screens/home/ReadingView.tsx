@@ -189,5 +189,7 @@ const styles = StyleSheet.create({
   body: { fontFamily: 'Font', marginHorizontal: 12 },
   about: { alignSelf: 'center', marginTop: 28, padding: 8 },
   aboutText: { textDecorationLine: 'underline', fontSize: 16 },
-  endSpace: { height: 120 },
+  // Room below the about link for the toolbar and, above it, a notice (Notice.tsx), so that
+  // at the end of the text neither covers the link.
+  endSpace: { height: 170 },
 });

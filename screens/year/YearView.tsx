@@ -20,6 +20,7 @@ import type { AnneeProps } from '../navigation';
 import { openDay } from '../openDay';
 import { focusCell, useGridKeys } from '../platform/gridKeys';
 import { headingLevel } from '../platform/headingLevel';
+import { useFocusReturn } from '../platform/useFocusReturn';
 import { useFontSize, useTheme } from '../settings';
 import { useEscapeBack, useThemedHeader } from '../ui/screenChrome';
 import { MonthGrid, type GridSizes } from './MonthGrid';
@@ -51,6 +52,7 @@ export function gridSizes(windowWidth: number, fontSize: number): GridSizes {
 export function YearView({ navigation }: AnneeProps) {
   useEscapeBack(navigation);
   useThemedHeader(navigation);
+  useFocusReturn(navigation);
   // The reader's theme and size, followed while the view stays open.
   const fontSize = useFontSize();
   const { favorites, readFavorites } = useFavorites();
