@@ -123,30 +123,7 @@ describe('the year at a glance', () => {
     });
   });
 
-  it('is reached with the keyboard: Tab goes through the days in order, Enter opens one', async () => {
-    await harness.journey({ now: zonedInstant(DAYS[0]) }, async ({ page }) => {
-      await expectDay(page, DAYS[0]);
-      await openYearView(page);
-      const focused = () =>
-        page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-      for (let presses = 0; (await focused()) !== '1er janvier'; presses++) {
-        assert.ok(presses < 10, 'Tab never reached 1er janvier');
-        await page.keyboard.press('Tab');
-      }
-      const next: string[] = [];
-      for (let presses = 0; presses < 3; presses++) {
-        await page.keyboard.press('Tab');
-        next.push(await focused());
-      }
-      assert.deepEqual(next, ['2 janvier', '3 janvier', '4 janvier']);
-      await page.keyboard.press('Enter');
-      await page
-        .getByRole('button', { name: 'Choisir une date' })
-        .filter({ hasText: label('0104') })
-        .waitFor();
-    });
-  });
-
+  // The keyboard's way through the grid (one Tab stop, the arrows) is in days.test.ts.
   it('is left with Escape, back to the reading', async () => {
     await harness.journey({ now: zonedInstant(DAYS[0]) }, async ({ page }) => {
       await expectDay(page, DAYS[0]);
