@@ -124,6 +124,9 @@ describe('walking the days on the reading', () => {
 describe('the year view by keyboard alone', () => {
   it('one Tab reaches today, the keys move by day, week and month, Enter opens the day', async () => {
     await harness.journey({ timeoutMs: 45_000 }, async ({ page, origin }) => {
+      // Once the first page has all it asked for, so that the next one cuts no download short.
+      await expectDay(page, today.key);
+      await page.waitForLoadState('networkidle');
       await page.goto(`${origin}/annee`);
       await page.getByRole('heading', { name: String(YEAR) }).waitFor();
       let presses = 0;

@@ -52,6 +52,7 @@ export function TodayButton({ onPress }: { onPress(): void }) {
 
 /** Says a day reached by a step, its label and title, to screen readers; nothing shows. */
 export function DayAnnouncement({ message }: { message: string | null }) {
+  if (message === null) return null;
   return (
     <View
       style={styles.unseen}
@@ -60,7 +61,7 @@ export function DayAnnouncement({ message }: { message: string | null }) {
       role="status"
       testID="day-announcement"
     >
-      {message !== null && <Text style={styles.unseenText}>{message}</Text>}
+      <Text style={styles.unseenText}>{message}</Text>
     </View>
   );
 }

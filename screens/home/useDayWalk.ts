@@ -4,6 +4,8 @@ import type { DayKey } from '../../book/dayKey';
 import { stepDay, type Step } from '../../book/dayWalk';
 import type { Reading } from '../../book/reading';
 
+const ANNOUNCED_FOR_MS = 3000;
+
 type Navigation = { setParams(params: { date?: DayKey }): void };
 
 /**
@@ -27,6 +29,12 @@ export function useDayWalk(
     pending.current = undefined;
     setAnnouncement(`${reading.date.toLowerCase()}, ${reading.title}`);
   }, [reading]);
+  // Said once: the words do not stay on the page after.
+  useEffect(() => {
+    if (announcement === null) return;
+    const timer = setTimeout(() => setAnnouncement(null), ANNOUNCED_FOR_MS);
+    return () => clearTimeout(timer);
+  }, [announcement]);
 
   const latestOnStepped = useRef(onStepped);
   useEffect(() => {
