@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { AccessibilityInfo, Platform, ScrollView } from 'react-native';
 
 import { onFakeDevice } from '../../jest/fakeMorning';
 import { navigationRef } from '../App';
@@ -83,6 +83,8 @@ describe('the two controls beside the day’s label', () => {
   });
 
   it('keep one reading screen, with the day in its route, and tell the day reached', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     await renderApp();
     for (let step = 0; step < 3; step++) await press('Jour suivant');
     expect(navigationRef.getState()?.routes).toMatchObject([
@@ -91,6 +93,16 @@ describe('the two controls beside the day’s label', () => {
     expect(
       within(screen.getByTestId('day-announcement')).getByText('1226, Titre 1226'),
     ).toBeTruthy();
+    // VoiceOver reads no live region: iOS is told the words; Android reads the region.
+    expect(announce.mock.calls.map(([words]) => words)).toEqual(
+      Platform.OS === 'ios'
+        ? [
+            '24 décembre, La nuit qui vient',
+            '25 décembre, Un enfant nous est né',
+            '1226, Titre 1226',
+          ]
+        : [],
+    );
   });
 
   it('show the favourite mark of the day reached', async () => {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../icons';
+import { useAnnounce } from '../platform/useAnnounce';
 import { useTheme } from '../settings';
 
 type StepButtonProps = { step: -1 | 1; size: number; onStep(step: -1 | 1): void };
@@ -52,6 +53,8 @@ export function TodayButton({ onPress }: { onPress(): void }) {
 
 /** Says a day reached by a step, its label and title, to screen readers; nothing shows. */
 export function DayAnnouncement({ message }: { message: string | null }) {
+  // VoiceOver reads no live region: iOS is told the words.
+  useAnnounce(message);
   if (message === null) return null;
   return (
     <View
