@@ -106,11 +106,14 @@ export function dayName(key: DayKey): string {
 /** A week of a month's grid, Monday first; null where the day belongs to another month. */
 export type Week = readonly (DayKey | null)[];
 
-/** The month (1 to 12) as rows of seven days, the weeks starting on Monday. */
-export function monthWeeks(year: number, month: number): Week[] {
+/**
+ * The month (1 to 12) as rows of seven days, the weeks starting on Monday. `withLeapDay` adds
+ * 29 February to a common year's February, after the 28th, where its entry was read.
+ */
+export function monthWeeks(year: number, month: number, withLeapDay = false): Week[] {
   // getUTCDay counts from Sunday; a Monday start puts Sunday last.
   const lead = (new Date(Date.UTC(year, month - 1, 1)).getUTCDay() + 6) % 7;
-  const days = daysInMonth(year, month);
+  const days = month === 2 && withLeapDay ? 29 : daysInMonth(year, month);
   const cells: (DayKey | null)[] = Array.from({ length: lead }, () => null);
   for (let day = 1; day <= days; day++) cells.push(twoDigits(month) + twoDigits(day));
   while (cells.length % 7 !== 0) cells.push(null);

@@ -57,12 +57,15 @@ export function mergeLogs(a: ReadingLog, b: ReadingLog): ReadingLog {
   return merged;
 }
 
-/** The days of that year's calendar whose entry was read during that year. */
+/**
+ * The days of the book whose entry was read during that year: the days of its calendar, and
+ * 29 February in a common year too, since the book holds it whatever the year.
+ */
 export function entriesReadIn(log: ReadingLog, year: number): ReadonlySet<DayKey> {
   const read = new Set<DayKey>();
   for (const [date, keys] of Object.entries(log)) {
     if (yearOfDate(date) !== year) continue;
-    for (const key of keys) if (isDayOfYear(key, year)) read.add(key);
+    for (const key of keys) if (isDayOfYear(key, year) || key === '0229') read.add(key);
   }
   return read;
 }

@@ -13,16 +13,26 @@ export function runText(days: number): string {
   return days === 1 ? '1 jour de suite' : `${days} jours de suite`;
 }
 
-export type CellState = { today: boolean; read: boolean; favorite: boolean; noted?: boolean };
+export type CellState = {
+  today: boolean;
+  read: boolean;
+  favorite: boolean;
+  toCome?: boolean;
+  noted?: boolean;
+};
 
 /**
  * What a screen reader says of a day's cell: « 3 mars, lu, favori, avec une note »,
- * « 23 décembre, aujourd’hui ».
+ * « 23 décembre, aujourd’hui », « 25 décembre, à venir ».
  */
-export function cellLabel(key: DayKey, { today, read, favorite, noted }: CellState): string {
+export function cellLabel(
+  key: DayKey,
+  { today, read, favorite, toCome, noted }: CellState,
+): string {
   return [
     dayName(key),
     today && 'aujourd’hui',
+    toCome && 'à venir',
     read && 'lu',
     favorite && 'favori',
     noted && 'avec une note',

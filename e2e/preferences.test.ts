@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -21,11 +22,11 @@ describe('the text size', () => {
   const changes = [
     { button: 'Agrandir le texte', times: 2, size: 22 },
     { button: 'Réduire le texte', times: 2, size: 14 },
-    // Past the bounds the size stays at the bound.
-    { button: 'Réduire le texte', times: 6, size: 10 },
-    { button: 'Agrandir le texte', times: 10, size: 34 },
+    // At a bound the button turns off, shown and told so.
+    { button: 'Réduire le texte', times: 4, size: 10, off: true },
+    { button: 'Agrandir le texte', times: 8, size: 34, off: true },
   ];
-  for (const { button, times, size } of changes) {
+  for (const { button, times, size, off } of changes) {
     it(`is ${size} after ${times} × ${button}, and still after a reload`, async () => {
       await harness.journey({}, async ({ page }) => {
         await expectReading(page, today);
@@ -33,6 +34,8 @@ describe('the text size', () => {
         await press(page, button, times);
         await expectBodySize(page, size);
         await expectStored(page, 'fontSize', String(size));
+        const disabled = page.getByRole('button', { name: button, exact: true });
+        assert.equal(await disabled.getAttribute('aria-disabled'), off ? 'true' : null);
 
         await page.reload();
         await expectReading(page, today);

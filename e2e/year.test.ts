@@ -60,7 +60,8 @@ const expectedCells = [
   [DAYS[0], 'lu'],
   [DAYS[1], 'lu'],
   [DAYS[2], 'aujourd’hui, lu'],
-  [other.key, 'favori'],
+  // Today is the last of the three days: a later favourite is a day to come.
+  [other.key, other.key > DAYS[2] ? 'à venir, favori' : 'favori'],
 ]
   .sort(([a], [b]) => a.localeCompare(b))
   .map(([key, marks]) => `${dayName(key)}, ${marks}`);
@@ -96,7 +97,9 @@ describe('the year at a glance', () => {
       await page.getByText('3 jours de suite', { exact: true }).waitFor();
       await settlesTo(() => markedCells(page), expectedCells, 'the marked cells after a reload');
 
-      await page.getByRole('button', { name: `${dayName(other.key)}, favori` }).click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${dayName(other.key)}, (à venir, )?favori$`) })
+        .click();
       await expectReading(page, other);
       assert.equal(await isMarked(page), true);
       // The favourite was opened but not read to its end.
@@ -123,30 +126,7 @@ describe('the year at a glance', () => {
     });
   });
 
-  it('is reached with the keyboard: Tab goes through the days in order, Enter opens one', async () => {
-    await harness.journey({ now: zonedInstant(DAYS[0]) }, async ({ page }) => {
-      await expectDay(page, DAYS[0]);
-      await openYearView(page);
-      const focused = () =>
-        page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-      for (let presses = 0; (await focused()) !== '1er janvier'; presses++) {
-        assert.ok(presses < 10, 'Tab never reached 1er janvier');
-        await page.keyboard.press('Tab');
-      }
-      const next: string[] = [];
-      for (let presses = 0; presses < 3; presses++) {
-        await page.keyboard.press('Tab');
-        next.push(await focused());
-      }
-      assert.deepEqual(next, ['2 janvier', '3 janvier', '4 janvier']);
-      await page.keyboard.press('Enter');
-      await page
-        .getByRole('button', { name: 'Choisir une date' })
-        .filter({ hasText: label('0104') })
-        .waitFor();
-    });
-  });
-
+  // The keyboard's way through the grid (one Tab stop, the arrows) is in days.test.ts.
   it('is left with Escape, back to the reading', async () => {
     await harness.journey({ now: zonedInstant(DAYS[0]) }, async ({ page }) => {
       await expectDay(page, DAYS[0]);
@@ -166,7 +146,9 @@ describe('the year at a glance', () => {
       await page.getByText('Pas de série en cours', { exact: true }).waitFor();
       const overflow = await page.evaluate(() => {
         const wide = document.documentElement.scrollWidth > window.innerWidth;
-        const cells = [...document.querySelectorAll('[aria-label$="décembre"]')];
+        const cells = [
+          ...document.querySelectorAll('[aria-label^="décembre"], [aria-label*=" décembre"]'),
+        ];
         const spilling = cells.filter((cell) => {
           const box = cell.getBoundingClientRect();
           const text = cell.querySelector('[dir="auto"]')?.getBoundingClientRect();

@@ -1,6 +1,7 @@
 // What the reader is told about a backup, in French: what a file holds before it is
 // imported, and what an export wrote.
 import { EMPTY_NOTES, mergeNotes, type Notes } from '../book/notes';
+import { EMPTY_LOG, hasRead, type ReadingLog } from '../book/readingLog';
 import { newDayCount, type BackupContents, type BackupReading } from './backup';
 import type { Favorite } from './favorites';
 import type { ThemeName } from './preferences';
@@ -13,10 +14,25 @@ const favoris = (count: number) => `${count} favori${count > 1 ? 's' : ''}`;
 const frenchList = (parts: string[]) =>
   parts.length <= 1 ? parts.join('') : `${parts.slice(0, -1).join(', ')} et ${parts.at(-1)}`;
 
-/** The days read a file brings, merged with those here whatever the reader chooses. */
-function readingLogNote(log: GoodReading['readingLog']): string | false {
-  const days = log ? Object.keys(log).length : 0;
+/**
+ * The days read a file brings, merged with those here whatever the reader chooses; a day is
+ * new when it brings an entry read that the record here lacks.
+ */
+function readingLogNote(log: GoodReading['readingLog'], here: ReadingLog): string | false {
+  const dates = Object.entries(log ?? {});
+  const days = dates.length;
   if (days === 0) return false;
+  const fresh = dates.filter(([date, keys]) =>
+    keys.some((key) => !hasRead(here, date, key)),
+  ).length;
+  if (fresh === 0) {
+    return days === 1
+      ? 'Le jour lu du fichier est déjà présent.'
+      : `Les ${days} jours lus du fichier sont déjà présents.`;
+  }
+  if (fresh < days) {
+    return `Des ${days} jours lus du fichier, ${fresh} ${fresh === 1 ? 's’ajoute' : 's’ajoutent'} à ceux d’ici.`;
+  }
   return days === 1
     ? 'Le jour lu du fichier s’ajoute à ceux d’ici.'
     : `Les ${days} jours lus du fichier s’ajoutent à ceux d’ici.`;
@@ -64,9 +80,14 @@ export type ImportSummary = {
   fresh: number;
 };
 
+/**
+ * `logHere`: the record of days read here, which the file's days are told against;
+ * `notesHere`: the notes here, which the file's are joined to.
+ */
 export function importSummary(
   reading: GoodReading,
   here: readonly Favorite[],
+  logHere: ReadingLog = EMPTY_LOG,
   notesHere: Notes = EMPTY_NOTES,
 ): ImportSummary {
   const fresh = newDayCount(here, reading.favorites);
@@ -82,7 +103,7 @@ export function importSummary(
       'La taille du texte du fichier est illisible : celle d’ici est gardée.',
     reading.unreadable.includes('theme') &&
       'Le thème du fichier est illisible : celui d’ici est gardé.',
-    readingLogNote(reading.readingLog),
+    readingLogNote(reading.readingLog, logHere),
     reading.unreadable.includes('readingLog') &&
       'Les jours lus du fichier sont illisibles : ceux d’ici sont gardés.',
     notesNote(reading, notesHere),

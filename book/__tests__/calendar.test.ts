@@ -48,6 +48,13 @@ describe('29 February', () => {
     expect(isDayOfYear('0229', year)).toBe(leap);
     expect(monthWeeks(year, 2).flat().includes('0229')).toBe(leap);
   });
+
+  it.each([2026, 2027, 2028])('is drawn in %i’s February after the 28th when read', (year) => {
+    const cells = monthWeeks(year, 2, true).flat();
+    expect(cells.filter((key) => key === '0229')).toHaveLength(1);
+    expect(cells[cells.indexOf('0228') + 1]).toBe('0229');
+    expect(cells.length % 7).toBe(0);
+  });
 });
 
 describe('the day before', () => {
@@ -87,6 +94,16 @@ describe('the year view’s words', () => {
       '3 mars, aujourd’hui, lu, favori, avec une note',
     ],
     ['0304', { today: false, read: false, favorite: false, noted: true }, '4 mars, avec une note'],
+    [
+      '1225',
+      { today: false, read: false, favorite: true, toCome: true },
+      '25 décembre, à venir, favori',
+    ],
+    [
+      '1224',
+      { today: false, read: true, favorite: false, toCome: true },
+      '24 décembre, à venir, lu',
+    ],
   ])('cell %s %j reads « %s »', (key, state, label) => {
     expect(cellLabel(key, state)).toBe(label);
   });

@@ -120,8 +120,8 @@ describe('the entries read during a year', () => {
 
   it.each([
     [2026, ['0303', '0305', '1223']],
-    // 0229 read in a common year has no day of that year to show it on.
-    [2027, ['0304']],
+    // 0229 read in a common year counts: the year view gives it a cell.
+    [2027, ['0229', '0304']],
     [2028, ['0229']],
     [2025, ['0101']],
     [2030, []],

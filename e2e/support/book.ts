@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { referenceText } from '../../book/typography';
 import { vylRecord } from '../../editions/vyl/record';
 import { MONTHS_DIR } from '../../tools/edition/months';
 
@@ -55,8 +56,11 @@ const firstFilled = (...values: (string | undefined)[]) => values.find((value) =
 
 function verseBlockFor(entry: Entry): string {
   const text = firstFilled(entry.verse_text, entry.verse1_text);
-  const first = text ? `${text} ${firstFilled(entry.verse, entry.verse1)}` : '';
-  const second = entry.verse2_text ? `\n${entry.verse2_text} ${entry.verse2 ?? ''}` : '';
+  // References are drawn unbroken (no-break spaces inside them).
+  const first = text ? `${text} ${referenceText(firstFilled(entry.verse, entry.verse1))}` : '';
+  const second = entry.verse2_text
+    ? `\n${entry.verse2_text} ${referenceText(entry.verse2 ?? '')}`
+    : '';
   return first + second;
 }
 

@@ -221,6 +221,22 @@ describe('importing', () => {
     },
   );
 
+  it('says when the file’s days read are all here already', async () => {
+    await openList({ readingLog: 'v1;2026:1201=0305+1201,1220' });
+    await pickFile(backupText({ favorites: [], readingLog: 'v1;2026:1201=0305,1220' }));
+    expect(
+      within(question()).getByText('Les 2 jours lus du fichier sont déjà présents.'),
+    ).toBeOnTheScreen();
+  });
+
+  it('asks the picker for JSON files', async () => {
+    await openList();
+    await pickFile(backupText({ favorites: [] }));
+    expect(backupFilesFake.pickerCalls).toEqual([
+      expect.objectContaining({ type: 'application/json' }),
+    ]);
+  });
+
   it('adds the file’s notes to days without one and joins the one that differs, when asked', async () => {
     const note = (text: string) => ({ text, updatedAt: '2026-12-20T10:00:00.000Z' });
     await openList({ notes: JSON.stringify({ '1223': note('ici') }) });

@@ -118,7 +118,7 @@ describe('the verse block', () => {
     await renderApp();
     await choose(at(2027, 2, 5, 12));
     const verses = screen.getByTestId('verse-block');
-    expect(verses).toHaveTextContent('\nPréparez le chemin du Seigneur. Marc 1.3', {
+    expect(verses).toHaveTextContent('\nPréparez le chemin du Seigneur. Marc\u00A01.3', {
       exact: true,
       normalizer: (text) => text,
     });

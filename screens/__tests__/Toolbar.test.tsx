@@ -63,16 +63,20 @@ describe('the toolbar', () => {
   });
 
   it.each([
-    ['down from 10', '10', 'Réduire le texte', '10', 10],
-    ['up from 34', '34', 'Agrandir le texte', '34', 34],
     ['down from 18', null, 'Réduire le texte', '16', 16],
-  ])('writes the size at each press, %s too', async (_case, stored, label, written, size) => {
+    ['up from 32', '32', 'Agrandir le texte', '34', 34],
+    // At a bound the button is off: the press changes and writes nothing.
+    ['down from 10', '10', 'Réduire le texte', null, 10],
+    ['up from 34', '34', 'Agrandir le texte', null, 34],
+  ])('writes the size at each press, %s', async (_case, stored, label, written, size) => {
     if (stored) await AsyncStorage.setItem('fontSize', stored);
     await renderApp();
     jest.mocked(AsyncStorage.setItem).mockClear();
     press(label);
     await settle();
-    expect(AsyncStorage.setItem).toHaveBeenCalledWith('fontSize', written);
+    if (written === null)
+      expect(AsyncStorage.setItem).not.toHaveBeenCalledWith('fontSize', expect.anything());
+    else expect(AsyncStorage.setItem).toHaveBeenCalledWith('fontSize', written);
     expect(screen.getByText('Veiller encore')).toHaveStyle({ fontSize: size + 2 });
   });
 

@@ -49,13 +49,20 @@ describe('the year view', () => {
     const labels = cellLabels();
     expect(labels).toHaveLength(365);
     expect(labels.slice(0, 2)).toEqual(['1er janvier', '2 janvier']);
-    expect(labels.at(-1)).toBe('31 décembre');
+    expect(labels.at(-1)).toBe('31 décembre, à venir');
     expect(labels.filter((label) => label.includes(','))).toEqual([
       '3 mars, lu, favori, avec une note',
       '4 juillet, avec une note',
       '22 décembre, lu',
       '23 décembre, aujourd’hui, lu',
-      '25 décembre, favori',
+      '24 décembre, à venir',
+      '25 décembre, à venir, favori',
+      '26 décembre, à venir',
+      '27 décembre, à venir',
+      '28 décembre, à venir',
+      '29 décembre, à venir',
+      '30 décembre, à venir',
+      '31 décembre, à venir',
     ]);
     // 0304 was read on 31 December of the year before.
     expect(labels).toContain('4 mars');
@@ -136,7 +143,7 @@ describe('the year view', () => {
 
   it('opens a pressed day on the reading screen, as a favourite does', async () => {
     await openYear(seeded);
-    fireEvent.press(screen.getByRole('button', { name: '25 décembre, favori' }));
+    fireEvent.press(screen.getByRole('button', { name: '25 décembre, à venir, favori' }));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(navigationRef.getState()?.routes.map((route) => route.name)).toEqual(['Home']);
@@ -146,12 +153,35 @@ describe('the year view', () => {
 
   it('reads the record and the favourites afresh on each visit', async () => {
     await openYear();
-    expect(screen.getByRole('button', { name: '25 décembre' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '25 décembre, à venir' })).toBeOnTheScreen();
     act(() => navigationRef.goBack());
     await AsyncStorage.setItem('favorites', JSON.stringify([favorite('1225', 'Noël')]));
     fireEvent.press(screen.getByRole('button', { name: 'Vue de l’année' }));
     await settle();
-    expect(await screen.findByRole('button', { name: '25 décembre, favori' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: '25 décembre, à venir, favori' }),
+    ).toBeTruthy();
+  });
+});
+
+describe('29 February read in a common year', () => {
+  it('has its cell after the 28th and is counted like any day', async () => {
+    await openYear([['readingLog', 'v1;2026:0301=0229+0301,0302']]);
+    const labels = cellLabels();
+    expect(labels).toHaveLength(366);
+    expect(labels.slice(58, 61)).toEqual(['28 février', '29 février, lu', '1er mars, lu']);
+    expect(screen.getByText('3 jours lus cette année')).toBeOnTheScreen();
+  });
+});
+
+describe('the grid and the keyboard', () => {
+  it('has one Tab stop, today’s cell, and moves it to the day last focused', async () => {
+    await openYear();
+    const stops = () =>
+      screen.getAllByTestId(/^day-\d{4}$/).filter((cell) => cell.props.tabIndex === 0);
+    expect(stops().map((cell) => cell.props.testID)).toEqual(['day-1223']);
+    fireEvent(screen.getByTestId('day-0310'), 'focus');
+    expect(stops().map((cell) => cell.props.testID)).toEqual(['day-0310']);
   });
 });
 
@@ -185,12 +215,18 @@ describe('the year view’s colours', () => {
       ...(stored ? [['theme', stored] as [string, string]] : []),
     ]);
     expect(screen.getByTestId('disc-1222')).toHaveStyle({ backgroundColor: palette.readFill });
-    expect(screen.getByTestId('disc-1224')).not.toHaveStyle({ backgroundColor: palette.readFill });
+    expect(screen.getByTestId('disc-1221')).not.toHaveStyle({ backgroundColor: palette.readFill });
     expect(within(screen.getByTestId('day-1222')).getByText('22')).toHaveStyle({
       color: palette.readText,
     });
-    expect(within(screen.getByTestId('day-1224')).getByText('24')).toHaveStyle({
+    expect(within(screen.getByTestId('day-1221')).getByText('21')).toHaveStyle({
       color: palette.text,
+      fontFamily: 'Font',
+    });
+    // A day to come is drawn apart from a day left unread: muted, and in italics.
+    expect(within(screen.getByTestId('day-1224')).getByText('24')).toHaveStyle({
+      color: palette.muted,
+      fontFamily: 'FontItalic',
     });
     expect(screen.getByTestId('disc-1223')).toHaveStyle({ borderColor: palette.todayRing });
     expect(screen.getByTestId('disc-1224')).not.toHaveStyle({ borderColor: palette.todayRing });

@@ -8,8 +8,9 @@ import { Feather } from '../icons';
 import type { FavorisProps } from '../navigation';
 import { openDay } from '../openDay';
 import { useConfirm } from '../platform/useConfirm';
+import { useFocusReturn } from '../platform/useFocusReturn';
 import { ThemeScope, useSettings, useTheme } from '../settings';
-import { useThemedHeader } from '../ui/screenChrome';
+import { useEscapeBack, useThemedHeader } from '../ui/screenChrome';
 import { BackupBar } from './BackupBar';
 import { BackupDialogs } from './BackupDialogs';
 import type { FavoritesPalette } from './palettes';
@@ -37,6 +38,9 @@ function FavoritesList({ navigation, onThemeTaken }: FavoritesListProps) {
   const { confirm, dialog } = useConfirm();
   const { favorites: palette } = useTheme();
   useThemedHeader(navigation);
+  // Escape closes a dialog first (its own handler); with none open it goes back.
+  useEscapeBack(navigation, !!dialog || !!backup.offer || !!backup.problem);
+  useFocusReturn(navigation);
 
   useEffect(() => {
     readFavorites().catch((error: unknown) => console.error('Failed to load data:', error));

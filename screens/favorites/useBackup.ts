@@ -21,6 +21,7 @@ import type { ChangeOutcome } from '../../store/favoritesStore';
 import type { ThemeName } from '../../store/preferences';
 import { importNotes, notesHere } from '../../store/notesStore';
 import { importReadingLog } from '../../store/readingLogStore';
+import { useReadingLog } from '../../store/useReadingLog';
 import { pickBackupFile, saveBackupFile } from '../platform/backupFile';
 import { useSettings } from '../settings';
 
@@ -57,6 +58,8 @@ export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
   // The notes here when the file was read, to say what its notes would do.
   const [notes, setNotes] = useState<Notes>({});
   const { setFontSize, setTheme } = useSettings();
+  // The days read here, which the file's are told against.
+  const { log, loadLog } = useReadingLog();
 
   const exportBackup = useCallback(async () => {
     setStatus(null);
@@ -80,16 +83,17 @@ export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
       const read = checkBackupSize(picked.size) ?? readBackup(await picked.read());
       if (!read.ok) return setProblem(importProblem(read.message));
       if (read.notes) setNotes(await notesHere());
+      if (read.readingLog) await loadLog();
       setReading(read);
     } catch (error) {
       console.error('Failed to read the backup file:', error);
       setProblem(importProblem(READ_FAILED));
     }
-  }, []);
+  }, [loadLog]);
 
   // Counted against the list as it stands while the question shows.
   const offer = reading && {
-    summary: importSummary(reading, favorites, notes),
+    summary: importSummary(reading, favorites, log, notes),
     choice: preferencesChoice(reading),
   };
 

@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +21,8 @@ import { dayOpensAsNewEntry } from '../linking';
 import { showDocumentTitle } from '../platform/documentTitle';
 import { focusHeading, focusReading } from '../platform/focus';
 import { useKeyboardRoom } from '../platform/keyboardRoom';
+import { useArrowKeys } from '../platform/useArrowKeys';
+import { useFocusReturn } from '../platform/useFocusReturn';
 import { shareMessage } from '../platform/share';
 import { useSpeechOffered } from '../platform/speechOffered';
 import { useSettings, useTheme } from '../settings';
@@ -33,6 +36,10 @@ import { ReadingView } from './ReadingView';
 import { Banner, TitleBar } from './TitleBar';
 import { Toolbar } from './Toolbar';
 import { useDayReading, useDaySettled } from './useDayReading';
+import { dateOfKey } from './dateOfKey';
+import { useDaySwipe } from './useDaySwipe';
+import { useDayWalk } from './useDayWalk';
+import { useTodayKey } from './useTodayKey';
 import { useReadingEnd } from './useReadingEnd';
 import { useSpeech } from './useSpeech';
 
@@ -113,6 +120,16 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
   useEffect(() => {
     if (keyboardRoom > 0 && noteFocused.current) scrollView.current?.scrollToEnd();
   }, [keyboardRoom]);
+  // The day before or after: swiped, with ← and → in a browser, or the label's two controls.
+  const dayWalk = useDayWalk(currentSermon, navigation, (key) =>
+    setSelectedDate(dateOfKey(key, new Date())),
+  );
+  const { isStep } = dayWalk;
+  const swipe = useDaySwipe(dayWalk.step);
+  const todayKey = useTodayKey();
+  const anyDialog = isDatePickerVisible || isInfoVisible || isMenuVisible;
+  useArrowKeys(useIsFocused() && !anyDialog, dayWalk.step);
+  const isToday = currentSermon._date === todayKey;
 
   // The day opened from another screen stays in the route (and the web's address) until the
   // reader chooses another: a reload must not bring it back.
@@ -136,9 +153,10 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
   useEffect(() => {
     if (route.params === initialParams || route.params?.date === undefined) return;
     loadSermonData(route.params?.date);
+    if (isStep(route.params.date)) return;
     const frame = requestAnimationFrame(() => focusHeading(titleRef.current));
     return () => cancelAnimationFrame(frame);
-  }, [route.params, initialParams, loadSermonData]);
+  }, [route.params, initialParams, loadSermonData, isStep]);
 
   // A day opened above another screen (a browser's new history entry) takes the focus to its
   // title, as one opened in place does; the first reading screen, to the reading.
@@ -150,6 +168,7 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
     const frame = requestAnimationFrame(() => focusHeading(titleRef.current));
     return () => cancelAnimationFrame(frame);
   }, [openedAbove]);
+  useFocusReturn(navigation);
 
   // The browser's tab and history name the day shown, as its own page does.
   const pageTitle = readingTitle(currentSermon, edition.appTitle);
@@ -244,6 +263,7 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
         automaticallyAdjustKeyboardInsets
         keyboardShouldPersistTaps="handled"
         testID="reading-scroll"
+        {...swipe}
       >
         <Banner />
         <TitleBar>
@@ -279,6 +299,9 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
               />
             )
           }
+          onStep={dayWalk.step}
+          onToday={isToday ? undefined : onRefresh}
+          announcement={dayWalk.announcement}
         />
         <View style={{ height: keyboardRoom }} testID="keyboard-room" />
       </ScrollView>

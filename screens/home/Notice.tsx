@@ -5,7 +5,10 @@ import { useAnnounce } from '../platform/useAnnounce';
 
 const SHOWN_FOR_MS = 2000;
 
-/** A short message that shows over the toolbar and goes away by itself. */
+/**
+ * A short message that shows above the toolbar and goes away by itself; the reading leaves
+ * room for it under its last control.
+ */
 export function useNotice() {
   const [notice, setNotice] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

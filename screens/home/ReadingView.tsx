@@ -9,11 +9,13 @@ import {
 } from 'react-native';
 
 import type { Reading } from '../../book/reading';
+import { referenceText } from '../../book/typography';
 import { MaterialCommunityIcons } from '../icons';
 import { useEdition } from '../edition';
 import { pressedState } from '../platform/pressedState';
 import { SelectableText } from '../platform/SelectableText';
 import { useTheme } from '../settings';
+import { DayAnnouncement, StepButton, TodayButton } from './DayControls';
 import { readingColumn, textSizes } from './sizes';
 
 type ReadingViewProps = {
@@ -30,6 +32,11 @@ type ReadingViewProps = {
   endMarker?: { key: number; onLayout(event: LayoutChangeEvent): void };
   /** The reader's note on the day, under the meditation. */
   note?: ReactNode;
+  onStep(step: -1 | 1): void;
+  /** Away from today, the way back to it. */
+  onToday?(): void;
+  /** The day reached by a step, as screen readers are told it. */
+  announcement: string | null;
 };
 
 /** The day's meditation, from the date row down to the about link. */
@@ -47,21 +54,26 @@ export function ReadingView(props: ReadingViewProps) {
       onLayout={props.onLayout}
       testID="reading-content"
     >
+      <DayAnnouncement message={props.announcement} />
       <View style={styles.dateRow}>
-        <Pressable
-          onPress={onPickDate}
-          accessibilityRole="button"
-          // The name starts with the words shown, as speech input and screen readers expect.
-          accessibilityLabel={`${reading.date.toLowerCase()}, choisir une date`}
-          style={styles.dateButton}
-        >
-          <SelectableText
-            style={[styles.date, { color: palette.textDate, fontSize: sizes.dayLabel }]}
+        <View style={styles.dayLabel}>
+          <StepButton step={-1} size={sizes.chevron} onStep={props.onStep} />
+          <Pressable
+            onPress={onPickDate}
+            accessibilityRole="button"
+            // The name starts with the words shown, as speech input and screen readers expect.
+            accessibilityLabel={`${reading.date.toLowerCase()}, choisir une date`}
+            style={styles.dateButton}
           >
-            {reading.date.toUpperCase()}{' '}
-          </SelectableText>
-          <MaterialCommunityIcons name="chevron-down" size={sizes.chevron} color={glyphs} />
-        </Pressable>
+            <SelectableText
+              style={[styles.date, { color: palette.textDate, fontSize: sizes.dayLabel }]}
+            >
+              {reading.date.toUpperCase()}{' '}
+            </SelectableText>
+            <MaterialCommunityIcons name="chevron-down" size={sizes.chevron} color={glyphs} />
+          </Pressable>
+          <StepButton step={1} size={sizes.chevron} onStep={props.onStep} />
+        </View>
         <Pressable
           onPress={onOpenMenu}
           accessibilityLabel="Jour favori"
@@ -76,6 +88,7 @@ export function ReadingView(props: ReadingViewProps) {
           />
         </Pressable>
       </View>
+      {props.onToday && <TodayButton onPress={props.onToday} />}
 
       <SelectableText
         ref={titleRef}
@@ -137,13 +150,13 @@ function VerseLines({ reading, color, size }: VerseLinesProps) {
       {hasFirst && (
         <>
           <Text style={styles.verseText}>{reading.verse_text}</Text>
-          <Text style={styles.verseReference}>{` ${reading.verse}`}</Text>
+          <Text style={styles.verseReference}>{` ${referenceText(reading.verse)}`}</Text>
         </>
       )}
       {hasSecond && (
         <>
           <Text style={styles.verseText}>{`\n${reading.verse2_text}`}</Text>
-          <Text style={styles.verseReference}>{` ${reading.verse2}`}</Text>
+          <Text style={styles.verseReference}>{` ${referenceText(reading.verse2)}`}</Text>
         </>
       )}
     </SelectableText>
@@ -158,10 +171,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  // The label wraps inside its own button: the chevron stays beside it, the bookmark apart.
-  dateButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 12 },
+  // The label wraps inside its own button: the chevron stays beside it, the steps on each
+  // side, the bookmark apart.
+  dayLabel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: -4 },
+  dateButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginHorizontal: 2 },
   date: { fontFamily: 'FontBold', flexShrink: 1 },
-  bookmark: { flexShrink: 0 },
+  bookmark: { flexShrink: 0, marginLeft: 12 },
   title: { fontFamily: 'FontBold', marginBottom: 6 },
   author: { fontFamily: 'Font', textAlign: 'right', letterSpacing: 1, marginBottom: 16 },
   verseBlock: {
@@ -177,5 +192,7 @@ const styles = StyleSheet.create({
   body: { fontFamily: 'Font', marginHorizontal: 12 },
   about: { alignSelf: 'center', marginTop: 28, padding: 8 },
   aboutText: { textDecorationLine: 'underline', fontSize: 16 },
-  endSpace: { height: 120 },
+  // Room below the about link for the toolbar and, above it, a notice (Notice.tsx), so that
+  // at the end of the text neither covers the link.
+  endSpace: { height: 170 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FONT_SIZE } from '../../store/preferences';
 import { FontAwesome, MaterialCommunityIcons } from '../icons';
 import { useTheme } from '../settings';
 import { readingColumn } from './sizes';
@@ -43,10 +44,18 @@ export function Toolbar(props: ToolbarProps) {
         aria-label="Lecture"
         testID="toolbar"
       >
-        <ToolbarButton label="Réduire le texte" onPress={props.onDecrease}>
+        <ToolbarButton
+          label="Réduire le texte"
+          onPress={props.onDecrease}
+          disabled={props.fontSize <= FONT_SIZE.min}
+        >
           <MaterialCommunityIcons name="format-font-size-decrease" {...glyph} />
         </ToolbarButton>
-        <ToolbarButton label="Agrandir le texte" onPress={props.onIncrease}>
+        <ToolbarButton
+          label="Agrandir le texte"
+          onPress={props.onIncrease}
+          disabled={props.fontSize >= FONT_SIZE.max}
+        >
           <MaterialCommunityIcons name="format-font-size-increase" {...glyph} />
         </ToolbarButton>
         <ToolbarButton
@@ -74,16 +83,26 @@ export function Toolbar(props: ToolbarProps) {
   );
 }
 
-type ToolbarButtonProps = { label: string; onPress(): void; children: React.ReactNode };
+type ToolbarButtonProps = {
+  label: string;
+  onPress(): void;
+  /** At a bound of the text size: shown faded and said to be unavailable. */
+  disabled?: boolean;
+  children: React.ReactNode;
+};
 
-function ToolbarButton({ label, onPress, children }: ToolbarButtonProps) {
+function ToolbarButton({ label, onPress, disabled = false, children }: ToolbarButtonProps) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      // Still reached by Tab once disabled: the focus stays where the reader pressed.
+      tabIndex={0}
       hitSlop={6}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.off]}
     >
       {children}
     </Pressable>
@@ -102,5 +121,6 @@ const styles = StyleSheet.create({
   },
   button: { padding: 6, borderRadius: 12 },
   pressed: { opacity: 0.5 },
+  off: { opacity: 0.35 },
   glyph: { fontWeight: 'bold' },
 });

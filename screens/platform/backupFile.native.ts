@@ -29,9 +29,9 @@ export const { saveBackupFile, pickBackupFile }: BackupFileApi = {
   }),
 
   pickBackupFile: oneAtATime(async () => {
-    // Any file: file managers do not all call a .json file JSON, and the contents decide.
+    // JSON files only, as the backup is written; the contents still decide whether one is ours.
     const result = await DocumentPicker.getDocumentAsync({
-      type: '*/*',
+      type: 'application/json',
       copyToCacheDirectory: true,
       multiple: false,
     });

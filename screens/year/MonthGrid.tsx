@@ -12,6 +12,7 @@ import { MONTH_NAMES, monthWeeks } from '../../book/dayKey';
 import type { DayKey } from '../../book/dayKey';
 import { cellLabel } from '../../book/yearTexts';
 import { MaterialCommunityIcons } from '../icons';
+import { headingLevel } from '../platform/headingLevel';
 import type { YearPalette } from './palettes';
 
 const WEEKDAYS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
@@ -27,9 +28,17 @@ type MonthGridProps = {
   favorites: ReadonlySet<DayKey>;
   /** The days that carry one of the reader's notes. */
   noted: ReadonlySet<DayKey>;
+  /** The days after today's key this year, drawn apart; all of them in a month to come. */
+  toComeAfter: DayKey;
+  /** A common year's 29 February, read: it has a cell after the 28th. */
+  withLeapDay: boolean;
+  /** The grid's one stop for Tab, when it falls in this month. */
+  tabStop: DayKey | undefined;
   palette: YearPalette;
   sizes: GridSizes;
   onOpen(key: DayKey): void;
+  onFocusDay(key: DayKey): void;
+  cellRef(key: DayKey, cell: unknown): void;
   onLayout?(event: LayoutChangeEvent): void;
 };
 
@@ -42,7 +51,7 @@ export const MonthGrid = memo(function MonthGrid(props: MonthGridProps) {
     <View style={styles.month} onLayout={props.onLayout} testID={`month-${month}`}>
       <Text
         style={[styles.monthName, { color: palette.text, fontSize: sizes.heading }]}
-        role="heading"
+        {...headingLevel(3)}
       >
         {capitalized(MONTH_NAMES[month - 1])}
       </Text>
@@ -61,7 +70,7 @@ export const MonthGrid = memo(function MonthGrid(props: MonthGridProps) {
           </Text>
         ))}
       </View>
-      {monthWeeks(year, month).map((week, row) => (
+      {monthWeeks(year, month, props.withLeapDay).map((week, row) => (
         <View key={row} style={styles.week}>
           {week.map((key, column) =>
             key === null ? (
@@ -74,9 +83,13 @@ export const MonthGrid = memo(function MonthGrid(props: MonthGridProps) {
                 read={props.read.has(key)}
                 favorite={props.favorites.has(key)}
                 noted={props.noted.has(key)}
+                toCome={key > props.toComeAfter}
+                tabStop={key === props.tabStop}
                 palette={palette}
                 sizes={sizes}
                 onOpen={props.onOpen}
+                onFocusDay={props.onFocusDay}
+                cellRef={props.cellRef}
               />
             ),
           )}
@@ -95,20 +108,28 @@ type DayCellProps = {
   read: boolean;
   favorite: boolean;
   noted: boolean;
+  toCome: boolean;
+  tabStop: boolean;
   palette: YearPalette;
   sizes: GridSizes;
   onOpen(key: DayKey): void;
+  onFocusDay(key: DayKey): void;
+  cellRef(key: DayKey, cell: unknown): void;
 };
 
 function DayCell(props: DayCellProps) {
-  const { dayKey, today, read, favorite, noted, palette, sizes, onOpen } = props;
+  const { dayKey, today, read, favorite, toCome, noted, palette, sizes, onOpen } = props;
   const disc = sizes.cell - 6;
   const ink = read ? palette.readText : palette.text;
   return (
     <Pressable
+      ref={(cell) => props.cellRef(dayKey, cell)}
       onPress={() => onOpen(dayKey)}
+      onFocus={() => props.onFocusDay(dayKey)}
+      // One stop for Tab in the whole grid; the arrows go from day to day (the web).
+      tabIndex={props.tabStop ? 0 : -1}
       accessibilityRole="button"
-      accessibilityLabel={cellLabel(dayKey, { today, read, favorite, noted })}
+      accessibilityLabel={cellLabel(dayKey, { today, read, favorite, toCome, noted })}
       style={({ pressed, focused }: PressableState) => [
         styles.cell,
         { width: sizes.cell, height: sizes.cell },
@@ -127,7 +148,12 @@ function DayCell(props: DayCellProps) {
         testID={`disc-${dayKey}`}
       >
         <Text
-          style={[styles.day, { color: ink, fontSize: sizes.day }]}
+          style={[
+            styles.day,
+            { color: ink, fontSize: sizes.day },
+            // Days to come in italics, in the muted colour: told apart from days left unread.
+            toCome && !read && [styles.toCome, { color: palette.muted }],
+          ]}
           maxFontSizeMultiplier={1.3}
           numberOfLines={1}
         >
@@ -173,5 +199,6 @@ const styles = StyleSheet.create({
   },
   day: { fontFamily: 'Font', textAlign: 'center' },
   noteLine: { position: 'absolute', bottom: '18%', height: 2, borderRadius: 1 },
+  toCome: { fontFamily: 'FontItalic' },
   bookmark: { position: 'absolute', top: -2, right: -2, borderRadius: 8, padding: 1 },
 });

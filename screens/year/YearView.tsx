@@ -9,8 +9,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { MONTHS, calendarDate, keyOfDate, type DayKey } from '../../book/dayKey';
+import { MONTHS, calendarDate, isLeapYear, keyOfDate, type DayKey } from '../../book/dayKey';
 import { currentRun, entriesReadIn } from '../../book/readingLog';
+import { gridDays, gridMoveOfKey, moveInGrid } from '../../book/yearGrid';
 import { readCountText, runText } from '../../book/yearTexts';
 import { FONT_SIZE } from '../../store/preferences';
 import { useFavorites } from '../../store/useFavorites';
@@ -18,12 +19,24 @@ import { useNotes } from '../../store/useNotes';
 import { useReadingLog } from '../../store/useReadingLog';
 import type { AnneeProps } from '../navigation';
 import { openDay } from '../openDay';
+import { focusCell, useGridKeys } from '../platform/gridKeys';
+import { headingLevel } from '../platform/headingLevel';
+import { useFocusReturn } from '../platform/useFocusReturn';
 import { useFontSize, useTheme } from '../settings';
 import { useEscapeBack, useThemedHeader } from '../ui/screenChrome';
 import { MonthGrid, type GridSizes } from './MonthGrid';
 
 const PADDING = 16;
 const WIDEST_GRID = 7 * 56;
+/** Between months side by side. */
+const GAP = 32;
+const MOST_COLUMNS = 4;
+
+/** How many months fit side by side: one on a phone, up to four on a wide screen. */
+export function monthColumns(windowWidth: number, cell: number): number {
+  const fit = Math.floor((windowWidth - 2 * PADDING + GAP) / (7 * cell + GAP));
+  return Math.min(Math.max(fit, 1), MOST_COLUMNS);
+}
 
 /**
  * Cells fill the width up to a comfortable size; the words follow the reader's size, up to
@@ -40,6 +53,7 @@ export function gridSizes(windowWidth: number, fontSize: number): GridSizes {
 export function YearView({ navigation }: AnneeProps) {
   useEscapeBack(navigation);
   useThemedHeader(navigation);
+  useFocusReturn(navigation);
   // The reader's theme and size, followed while the view stays open.
   const fontSize = useFontSize();
   const { favorites, readFavorites } = useFavorites();
@@ -66,12 +80,34 @@ export function YearView({ navigation }: AnneeProps) {
   }, [loadLog, loadNotes, readFavorites]);
 
   const read = useMemo(() => entriesReadIn(log, year), [log, year]);
+  // A 29 February read in a common year is counted, so it is shown too.
+  const withLeapDay = !isLeapYear(year) && read.has('0229');
+  const days = useMemo(() => gridDays(year, withLeapDay), [year, withLeapDay]);
   const run = useMemo(() => currentRun(log, today), [log, today]);
   const favoriteDays = useMemo(() => new Set(favorites.map((f) => f.date)), [favorites]);
   const notedDays = useMemo(() => new Set(Object.keys(notes)), [notes]);
   const sizes = gridSizes(width, fontSize);
 
   const open = useCallback((key: DayKey) => openDay(navigation, key), [navigation]);
+
+  // The keyboard: one Tab stop, today's cell until another has the focus; the arrows, Page Up
+  // and Down, Home and End move it, Enter opens the day.
+  const [focusedDay, setFocusedDay] = useState<DayKey | undefined>(undefined);
+  const tabStop = focusedDay !== undefined && days.includes(focusedDay) ? focusedDay : todayKey;
+  const cells = useRef(new Map<DayKey, unknown>());
+  const cellRef = useCallback((key: DayKey, cell: unknown) => {
+    if (cell) cells.current.set(key, cell);
+    else cells.current.delete(key);
+  }, []);
+  const onKey = (key: string) => {
+    const move = gridMoveOfKey(key);
+    if (!move) return false;
+    const next = moveInGrid(days, year, tabStop, move);
+    setFocusedDay(next);
+    focusCell(cells.current.get(next));
+    return true;
+  };
+  const gridKeys = useGridKeys(onKey);
 
   // The view opens on this month, the earlier ones above it.
   const scrollView = useRef<ScrollView>(null);
@@ -84,7 +120,8 @@ export function YearView({ navigation }: AnneeProps) {
   const todaysMonth = Number(todayKey.slice(0, 2));
 
   const bodySize = sizes.summary;
-  const column = { width: sizes.cell * 7 };
+  const columns = monthColumns(width, sizes.cell);
+  const column = { width: sizes.cell * 7 * columns + GAP * (columns - 1) };
   return (
     <View
       style={[styles.screen, { backgroundColor: palette.page }]}
@@ -93,7 +130,10 @@ export function YearView({ navigation }: AnneeProps) {
     >
       {/* Kept above the months, in view wherever they are scrolled to. */}
       <View style={[styles.summary, column, { borderBottomColor: palette.muted }]}>
-        <Text style={[styles.year, { color: palette.text, fontSize: bodySize + 4 }]} role="heading">
+        <Text
+          style={[styles.year, { color: palette.text, fontSize: bodySize + 4 }]}
+          {...headingLevel(2)}
+        >
           {year}
         </Text>
         <Text style={[styles.line, { color: palette.text, fontSize: bodySize }]}>
@@ -104,7 +144,7 @@ export function YearView({ navigation }: AnneeProps) {
         </Text>
       </View>
       <ScrollView ref={scrollView} contentContainerStyle={styles.months} testID="year-scroll">
-        <View style={column}>
+        <View style={[column, styles.grid]} {...gridKeys} testID="year-grid">
           {MONTHS.map((month) => (
             <MonthGrid
               key={month}
@@ -114,6 +154,11 @@ export function YearView({ navigation }: AnneeProps) {
               read={read}
               favorites={favoriteDays}
               noted={notedDays}
+              toComeAfter={todayKey}
+              withLeapDay={month === 2 && withLeapDay}
+              tabStop={Number(tabStop.slice(0, 2)) === month ? tabStop : undefined}
+              onFocusDay={setFocusedDay}
+              cellRef={cellRef}
               palette={palette}
               sizes={sizes}
               onOpen={open}
@@ -137,4 +182,5 @@ const styles = StyleSheet.create({
   months: { paddingHorizontal: PADDING, paddingTop: 8, paddingBottom: 40, alignItems: 'center' },
   year: { fontFamily: 'FontBold', marginBottom: 4 },
   line: { fontFamily: 'Font', marginBottom: 2 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP },
 });

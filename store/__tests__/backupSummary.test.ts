@@ -83,6 +83,36 @@ describe('what an import holds', () => {
     expect(importSummary(reading(over), []).notes).toEqual(notes);
   });
 
+  const fileLog = { '2026-12-22': ['1222'], '2026-12-23': ['0305', '1223'] };
+  it.each([
+    ['none of them here', {}, 'Les 2 jours lus du fichier s’ajoutent à ceux d’ici.'],
+    [
+      'all of them here',
+      { ...fileLog, '2026-12-24': ['1224'] },
+      'Les 2 jours lus du fichier sont déjà présents.',
+    ],
+    [
+      'one of them here',
+      { '2026-12-22': ['1222'] },
+      'Des 2 jours lus du fichier, 1 s’ajoute à ceux d’ici.',
+    ],
+    // The same date, but an entry read that day that the record here lacks.
+    [
+      'a date here without one of its entries',
+      { '2026-12-22': ['1222'], '2026-12-23': ['1223'] },
+      'Des 2 jours lus du fichier, 1 s’ajoute à ceux d’ici.',
+    ],
+  ])('tells the days read against those here: %s', (_case, logHere, note) => {
+    expect(importSummary(reading({ readingLog: fileLog }), [], logHere).notes).toEqual([note]);
+  });
+
+  it('says the one day read of a file is already here', () => {
+    const log = { '2026-12-23': ['1223'] };
+    expect(importSummary(reading({ readingLog: log }), [], log).notes).toEqual([
+      'Le jour lu du fichier est déjà présent.',
+    ]);
+  });
+
   const note = (text: string) => ({ text, updatedAt: '2027-03-03T10:00:00.000Z' });
   it.each([
     [
@@ -116,7 +146,7 @@ describe('what an import holds', () => {
       ['Les notes du fichier sont illisibles : celles d’ici sont gardées.'],
     ],
   ])('counts %s against the notes here', (_case, over, notes) => {
-    expect(importSummary(reading(over), [], { '0305': note('ici') }).notes).toEqual(notes);
+    expect(importSummary(reading(over), [], {}, { '0305': note('ici') }).notes).toEqual(notes);
   });
 
   it.each([

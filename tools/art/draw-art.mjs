@@ -5,7 +5,9 @@
 // Writes assets/header_vyl.jpg and assets/header_vyl_bw.jpg (1800×450 banner),
 // assets/icon.png, assets/adaptive-icon.png (1024×1024), assets/splash-icon.png
 // (512×512) and assets/favicon.png (48×48); for the installed web app,
-// public/icons/icon-192.png, icon-512.png and maskable-512.png.
+// public/icons/icon-192.png, icon-512.png and maskable-512.png; for Android's status bar,
+// assets/notification-icon.png (96×96, the crescent in white on transparency: Android draws
+// only the picture's alpha there).
 //
 // Needs: rsvg-convert and ImageMagick's convert (Debian: apt-get install -y
 // librsvg2-bin imagemagick). Nothing is downloaded; the output is the same on every run.
@@ -13,8 +15,10 @@
 //   node tools/art/draw-art.mjs
 // Keep the SVG sources for a look with:
 //   node tools/art/draw-art.mjs --keep-svg /tmp/art
+// Draw the notification icon alone (it needs rsvg-convert only):
+//   node tools/art/draw-art.mjs --only-notification-icon
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -292,6 +296,23 @@ function emblem({ canvas, diameter }) {
   );
 }
 
+/**
+ * The status bar's notification icon: the crescent alone, white, on a 24-unit grid with the
+ * 2-unit margin Android's icons keep, so that it reads at 24 dp.
+ */
+function notificationIcon() {
+  const cx = 12;
+  const cy = 12;
+  const r = 9.5;
+  return svg(
+    24,
+    24,
+    `<defs><mask id="cut"><rect width="24" height="24" fill="#fff"/>` +
+      `<circle cx="${round(cx + r * 0.42)}" cy="${round(cy - r * 0.2)}" r="${round(r * 0.86)}" fill="#000"/></mask></defs>` +
+      `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff" mask="url(#cut)"/>`,
+  );
+}
+
 function render(name, source, width, height) {
   const svgPath = join(work, `${name}.svg`);
   const pngPath = join(work, `${name}.png`);
@@ -323,6 +344,15 @@ const jpg = (input, output, ...effects) =>
     '82',
     output,
   ]);
+
+// rsvg-convert writes an RGBA PNG without a date: no ImageMagick pass is needed.
+const notificationPng = render('notification', notificationIcon(), 96, 96);
+writeFileSync(join(assets, 'notification-icon.png'), readFileSync(notificationPng));
+console.log(`notification-icon.png: ${statSync(join(assets, 'notification-icon.png')).size} bytes`);
+if (process.argv.includes('--only-notification-icon')) {
+  if (keepAt < 0) rmSync(work, { recursive: true, force: true });
+  process.exit(0);
+}
 
 const bannerPng = render('header', banner(), 1800, 450);
 jpg(bannerPng, join(assets, 'header_vyl.jpg'));
