@@ -6,7 +6,7 @@
 // Side by side in one run, so that the machine's noise weighs on both alike.
 import { join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { daySlug } from '../book/dayKey';
 import { pickDays, readBook, zonedInstant } from '../e2e/support/book';
@@ -23,6 +23,8 @@ const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 20;
 const bookAt = args.indexOf('--book');
 const BOOK = bookAt >= 0 ? args[bookAt + 1] : join(repoRoot, 'editions', 'vyl', 'months');
 const SLOW = args.includes('--slow');
+// « --tap » times the page's answer to a tap instead: the bookmark pressed until its menu opens.
+const TAP = args.includes('--tap');
 // « --path day » loads the day's own address (« /26-decembre ») instead of « / ».
 const pathAt = args.indexOf('--path');
 const PATH = pathAt >= 0 ? args[pathAt + 1] : '/';
@@ -56,11 +58,35 @@ async function timeLoad(
     if (SLOW) await slowDown(cdp);
     await addPaintProbe(context, title);
     await page.clock.setFixedTime(now);
-    await page.goto(server.origin + path);
-    return await paintedAt(page);
+    const started = Date.now();
+    await page.goto(server.origin + path, { waitUntil: TAP ? 'commit' : 'load' });
+    return TAP ? await answeredTapAt(page, started) : await paintedAt(page);
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Milliseconds from the navigation's start to the bookmark's menu opening, the bookmark
+ * pressed as soon as it is on the page and again every few milliseconds until it answers.
+ */
+async function answeredTapAt(page: Page, started: number): Promise<number> {
+  const bookmark = page.getByRole('button', { name: 'Jour favori', exact: true });
+  const menu = page.getByRole('dialog', { name: 'Menu des favoris' });
+  await bookmark.waitFor({ state: 'attached', timeout: 30_000 });
+  // A press before the page answers is lost; one that is answered opens the menu within a
+  // frame or two, before the next press could close it again.
+  for (let tries = 0; tries < 500; tries++) {
+    await bookmark.click({ force: true, timeout: 200 }).catch(() => undefined);
+    const opened = await menu
+      .waitFor({ state: 'attached', timeout: 400 })
+      .then(() => true)
+      .catch(() => false);
+    if (opened) break;
+  }
+  await menu.waitFor({ state: 'attached', timeout: 30_000 });
+  // Timed from here: the page's own clock is pinned. The harness's overhead weighs on both.
+  return Date.now() - started;
 }
 
 async function main() {
