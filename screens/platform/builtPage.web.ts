@@ -18,23 +18,32 @@ function dayAsked(location: Location): string {
  * script), the drawing is dropped and the app draws afresh, rather than take over a page it
  * does not match.
  */
+function carriedDay(): string | undefined {
+  try {
+    return JSON.parse(document.getElementById('veylune-day')?.textContent ?? 'null')?._date;
+  } catch {
+    return undefined;
+  }
+}
+
 function takesOverDrawnPage(): boolean {
   const root = document.getElementById('root');
   if (!root?.firstElementChild) return false;
-  let carried: string | undefined;
-  try {
-    carried = JSON.parse(document.getElementById('veylune-day')?.textContent ?? 'null')?._date;
-  } catch {
-    carried = undefined;
-  }
-  if (carried === dayAsked(window.location)) return true;
+  if (carriedDay() === dayAsked(window.location)) return true;
   root.replaceChildren();
   return false;
 }
 
+const BUILDING = globalThis as { __veyluneDay?: { _date: string } };
 // No document: the site's builder is drawing the page.
-export const { pageBuiltAhead, revealBuiltPage }: BuiltPageApi = {
-  pageBuiltAhead: typeof document === 'undefined' || takesOverDrawnPage(),
+const builtAhead = typeof document === 'undefined' || takesOverDrawnPage();
+
+export const { pageBuiltAhead, builtPageDay, revealBuiltPage }: BuiltPageApi = {
+  pageBuiltAhead: builtAhead,
+  builtPageDay() {
+    if (typeof document === 'undefined') return BUILDING.__veyluneDay?._date;
+    return builtAhead ? carriedDay() : undefined;
+  },
   revealBuiltPage() {
     document.documentElement.classList.remove(WAITING);
   },
