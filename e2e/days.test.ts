@@ -251,7 +251,8 @@ describe('closing screens and dialogs', () => {
       await question.waitFor({ state: 'hidden' });
       await page.keyboard.press('Escape');
       await expectDay(page, today.key);
-      assert.equal(path(page), '/');
+      // Back on the reading, at « / » or today's own address, where « / » led.
+      assert.ok(['/', `/${daySlug(today.key)}`].includes(path(page)), path(page));
       await page.waitForFunction(() => document.activeElement !== document.body);
       assert.equal(await focused(page), 'Jour favori');
     });
