@@ -22,13 +22,7 @@ describe('a screen left open and the reader’s theme', () => {
     ['the year view', '/annee', 'year-screen', 'rgb(0, 0, 0)'],
   ] as const) {
     it(`${name} follows another tab’s theme and the system’s scheme`, async () => {
-      // The other tab's light banner may still be coming when it turns dark, which cuts its
-      // request short: harmless, and the only request that may fail here.
-      const options = {
-        colorScheme: 'light' as const,
-        mayFail: /header_vyl\.[0-9a-f]+\.jpg failed$/,
-      };
-      await harness.journey(options, async ({ page, context, origin }) => {
+      await harness.journey({ colorScheme: 'light' }, async ({ page, context, origin }) => {
         await page.goto(origin + path);
         await settlesTo(() => background(page, testId), LIGHT, `${name} at first`);
 
@@ -66,6 +60,7 @@ describe('a screen left open and the reader’s theme', () => {
       const other = await context.newPage();
       await other.clock.setFixedTime(zonedInstant(today.key));
       await other.goto(origin + '/');
+      await expectReading(other, today);
       await other.waitForLoadState('networkidle');
       await other.getByRole('button', { name: 'Thème sombre' }).click();
       await settlesTo(

@@ -218,6 +218,9 @@ export function useHarness(): Harness {
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
       await page.clock.setFixedTime(options.now ?? zonedInstant(days.today.key));
       await page.goto(origin() + '/');
+      // The banner's image is asked for by the app once it has taken the page over, after the
+      // load event: a journey that leaves at once would cut that request short.
+      await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
 
       await withinTime(body({ page, context, origin: origin() }), options.timeoutMs ?? 60_000);
 
