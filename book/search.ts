@@ -22,6 +22,7 @@ import {
 } from './searchIndexData';
 import { MAX_QUERY_LENGTH, queryWords, type QueryWord } from './searchQuery';
 import { stem } from './searchStem';
+import { referenceText } from './typography';
 import {
   endsWord,
   fold,
@@ -343,7 +344,9 @@ export function buildSearchIndex(entries: readonly Sermon[], data?: IndexData): 
       const { text, verse, reference } = shownTextsOf(doc);
       // Found by its reference, a day shows its passage; otherwise where the words are.
       if (byReference) {
-        return extractStart(`${reference.text} : ${verse.text}`, reference.text.length);
+        // The reference as the reading draws it, unbroken, and the colon in French spacing.
+        const shown = referenceText(reference.text);
+        return extractStart(`${shown}\u00A0: ${verse.text}`, shown.length);
       }
       return (
         extractNear(text, found, words) ??

@@ -248,10 +248,11 @@ describe('what a result shows', () => {
     expect(extract).not.toMatch(/<\/?p>|<br/);
   });
 
-  it('shows the passage of a day found by its reference', () => {
+  it('shows the passage of a day found by its reference, the reference unbroken', () => {
     const [hit] = search('psaume 62.8').hits;
-    expect(marked(hit.extract)).toEqual(['Psaumes 62.8']);
-    expect(hit.extract[1].text).toMatch(/^ : En tout temps, peuples, confiez-vous en lui/);
+    expect(marked(hit.extract)).toEqual(['Psaumes\u00A062.8']);
+    // The colon in the book's French spacing, never at the start of a line.
+    expect(hit.extract[1].text).toMatch(/^\u00A0: En tout temps, peuples, confiez-vous en lui/);
   });
 
   it('says how many days answer beyond those listed', () => {
