@@ -47,6 +47,19 @@ export function withReading(log: ReadingLog, date: CalendarDate, key: DayKey): R
   return { ...log, [date]: [...(log[date] ?? []), key].sort() };
 }
 
+/**
+ * The date a reading counts on. The entry that was the reader's today when it was opened
+ * belongs to that day, even read to its end after midnight: 31 December finished at 00:01
+ * is a reading of the old year. Any other entry counts on the date it was read to its end.
+ */
+export function dateOfReading(
+  key: DayKey,
+  openedOn: CalendarDate,
+  endedOn: CalendarDate,
+): CalendarDate {
+  return keyOfDate(openedOn) === key && openedOn < endedOn ? openedOn : endedOn;
+}
+
 /** Everything either log holds; `a` itself when `b` adds nothing to it. */
 export function mergeLogs(a: ReadingLog, b: ReadingLog): ReadingLog {
   const added = Object.entries(b).filter(([date, keys]) => keys.some((k) => !hasRead(a, date, k)));

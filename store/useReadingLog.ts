@@ -2,7 +2,14 @@ import { useCallback, useEffect } from 'react';
 
 import { calendarDate, isCalendarDayKey } from '../book/dayKey';
 import type { DayKey } from '../book/dayKey';
-import { EMPTY_LOG, hasRead, mergeLogs, withReading, type ReadingLog } from '../book/readingLog';
+import {
+  EMPTY_LOG,
+  dateOfReading,
+  hasRead,
+  mergeLogs,
+  withReading,
+  type ReadingLog,
+} from '../book/readingLog';
 import { readingLogStore } from './readingLogStore';
 import { useLatest } from './useLatest';
 
@@ -32,11 +39,14 @@ export function useReadingLog(store = readingLogStore) {
     }
   }, [store, takeIn]);
 
-  /** The entry counts as read today; a reading already known changes nothing. */
+  /**
+   * The entry counts as read now, or on the day it was opened if it was that day's own; a
+   * reading already known changes nothing.
+   */
   const markRead = useCallback(
-    (key: DayKey, now: Date = new Date()) => {
+    (key: DayKey, now: Date = new Date(), openedAt: Date = now) => {
       if (!isCalendarDayKey(key)) return;
-      const date = calendarDate(now);
+      const date = dateOfReading(key, calendarDate(openedAt), calendarDate(now));
       if (hasRead(latest.current, date, key)) return;
       adopt(withReading(latest.current, date, key));
       void store.record(latest.current);

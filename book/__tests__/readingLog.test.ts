@@ -2,6 +2,7 @@ import { calendarDate } from '../dayKey';
 import {
   EMPTY_LOG,
   currentRun,
+  dateOfReading,
   endInView,
   entriesReadIn,
   mergeLogs,
@@ -127,6 +128,38 @@ describe('the entries read during a year', () => {
     [2030, []],
   ])('%i', (year, keys) => {
     expect([...entriesReadIn(log, year)].sort()).toEqual(keys);
+  });
+});
+
+describe('the date a reading counts on', () => {
+  it.each([
+    ['today’s entry, read the same day', '1231', '2026-12-31', '2026-12-31', '2026-12-31'],
+    ['today’s entry, finished after midnight', '1231', '2026-12-31', '2027-01-01', '2026-12-31'],
+    ['today’s entry, finished days later', '0310', '2027-03-10', '2027-03-12', '2027-03-10'],
+    [
+      'another day’s entry, finished after midnight',
+      '0305',
+      '2026-12-31',
+      '2027-01-01',
+      '2027-01-01',
+    ],
+    [
+      'the new day’s entry, opened the evening before',
+      '0101',
+      '2026-12-31',
+      '2027-01-01',
+      '2027-01-01',
+    ],
+    ['today’s entry, the clock set back since', '0310', '2027-03-10', '2027-03-09', '2027-03-09'],
+  ])('%s', (_, key, openedOn, endedOn, expected) => {
+    expect(dateOfReading(key, openedOn, endedOn)).toBe(expected);
+  });
+
+  it('keeps 31 December finished at 00:01 out of the new year', () => {
+    const date = dateOfReading('1231', '2026-12-31', '2027-01-01');
+    const log = withReading(EMPTY_LOG, date, '1231');
+    expect([...entriesReadIn(log, 2027)]).toEqual([]);
+    expect([...entriesReadIn(log, 2026)]).toEqual(['1231']);
   });
 });
 

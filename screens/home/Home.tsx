@@ -104,7 +104,10 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
   // A day counts as read once the end of its text has been in view, or heard to the end.
   // The record is first read then, well after the first draw.
   const { markRead } = useReadingLog();
-  const onEndSeen = useCallback((reading: Reading) => markRead(reading._date), [markRead]);
+  const onEndSeen = useCallback(
+    (reading: Reading, openedAt: Date) => markRead(reading._date, new Date(), openedAt),
+    [markRead],
+  );
   const readingEnd = useReadingEnd(currentSermon, onEndSeen);
 
   // The notes are read once the day is drawn, and the note's field comes with them: typing
@@ -316,7 +319,7 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
         onToggleSpeech={() =>
           toggleSpeech(
             () => speechText(currentSermon),
-            () => markRead(currentSermon._date),
+            () => markRead(currentSermon._date, new Date(), readingEnd.openedAt()),
           )
         }
       />

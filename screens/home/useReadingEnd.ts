@@ -25,7 +25,10 @@ function drawingOf(reading: Reading): number {
  * top, so until that scroll arrives, offsets left from the day before are not believed;
  * and the end's position is not believed until the new text has been laid out.
  */
-export function useReadingEnd(reading: Reading, onEndSeen: (reading: Reading) => void) {
+export function useReadingEnd(
+  reading: Reading,
+  onEndSeen: (reading: Reading, openedAt: Date) => void,
+) {
   const geometry = useRef({
     scrollY: 0,
     viewportHeight: 0,
@@ -33,7 +36,14 @@ export function useReadingEnd(reading: Reading, onEndSeen: (reading: Reading) =>
     contentHeight: 0,
     endY: 0,
   });
-  const state = useRef({ reading, seen: false, endLaidOut: false, awaitingTop: false });
+  // When the day was drawn: its own entry, finished after midnight, is that day's reading.
+  const state = useRef({
+    reading,
+    seen: false,
+    endLaidOut: false,
+    awaitingTop: false,
+    openedAt: new Date(),
+  });
   const onSeen = useRef(onEndSeen);
   useLayoutEffect(() => {
     onSeen.current = onEndSeen;
@@ -47,7 +57,7 @@ export function useReadingEnd(reading: Reading, onEndSeen: (reading: Reading) =>
     if (contentHeight <= 0 || endY <= 0) return;
     if (!endInView({ endY: contentY + endY, scrollY, viewportHeight })) return;
     now.seen = true;
-    onSeen.current(now.reading);
+    onSeen.current(now.reading, now.openedAt);
   }, []);
 
   // Before any layout of the new text can be reported.
@@ -55,7 +65,7 @@ export function useReadingEnd(reading: Reading, onEndSeen: (reading: Reading) =>
     if (state.current.reading === reading) return;
     const awaitingTop = geometry.current.scrollY > TOP;
     geometry.current.scrollY = 0;
-    state.current = { reading, seen: false, endLaidOut: false, awaitingTop };
+    state.current = { reading, seen: false, endLaidOut: false, awaitingTop, openedAt: new Date() };
   }, [reading]);
 
   const onScroll = useCallback(
@@ -107,5 +117,8 @@ export function useReadingEnd(reading: Reading, onEndSeen: (reading: Reading) =>
     [reading, check],
   );
 
-  return { onScroll, onScrollBeginDrag, onViewportLayout, onContentLayout, endMarker };
+  /** When the day shown was drawn. */
+  const openedAt = useCallback(() => state.current.openedAt, []);
+
+  return { onScroll, onScrollBeginDrag, onViewportLayout, onContentLayout, endMarker, openedAt };
 }

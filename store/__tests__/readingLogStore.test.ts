@@ -50,6 +50,13 @@ describe('recording a reading', () => {
     expect(await stored()).toBe(text);
   });
 
+  it('records the day’s own entry, finished after midnight, on the day it was opened', async () => {
+    const [reading] = twoScreens();
+    act(() => reading.current.markRead('1231', new Date(2027, 0, 1, 0, 1), at(31, 23)));
+    await flush();
+    expect(await stored()).toBe('v1;2026:1231');
+  });
+
   it('ignores a key that names no day of the book', async () => {
     const [reading] = twoScreens();
     act(() => reading.current.markRead('', at(23)));
