@@ -59,6 +59,15 @@ export function calendarDate(instant: Date): CalendarDate {
   return dateOf(instant.getFullYear(), instant.getMonth() + 1, instant.getDate());
 }
 
+/**
+ * Whether today has moved on from the date the reader was shown as today, that date taken
+ * as the clock and zone showed it then: a change of time zone can move today without
+ * midnight passing in the old zone, and reading the old instant in the new zone hides it.
+ */
+export function hasDayTurned(shownOn: CalendarDate | undefined, now: Date): boolean {
+  return shownOn !== undefined && shownOn !== calendarDate(now);
+}
+
 export const dateOf = (year: number, month: number, day: number): CalendarDate =>
   `${String(year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(day)}`;
 

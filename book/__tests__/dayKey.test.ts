@@ -1,4 +1,4 @@
-import { formatDate, isSameLocalDay } from '../dayKey';
+import { calendarDate, formatDate, hasDayTurned, isSameLocalDay } from '../dayKey';
 
 describe('formatDate', () => {
   it.each([
@@ -54,5 +54,40 @@ describe('isSameLocalDay', () => {
     [new Date(2025, 11, 24, 12), new Date(2026, 11, 24, 12), false],
   ])('%s and %s: %s', (a, b, same) => {
     expect(isSameLocalDay(a, b)).toBe(same);
+  });
+});
+
+describe('hasDayTurned', () => {
+  // The date an instant showed on a clock in another zone: where the reader was then.
+  const dateIn = (zone: string, instant: Date) =>
+    new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(instant);
+
+  it.each([
+    ['the same local day', new Date(2026, 11, 25, 8), new Date(2026, 11, 25, 23, 59), false],
+    ['past midnight', new Date(2026, 11, 25, 23, 59), new Date(2026, 11, 26, 0, 1), true],
+    ['a year later, on the same date', new Date(2026, 11, 25, 8), new Date(2027, 11, 25, 8), true],
+    ['the clock set back a day', new Date(2026, 11, 25, 8), new Date(2026, 11, 24, 8), true],
+  ])('with no change of zone: %s', (_case, shown, now, turned) => {
+    expect(hasDayTurned(calendarDate(shown), now)).toBe(turned);
+  });
+
+  it('is false while the reader was not following today', () => {
+    expect(hasDayTurned(undefined, new Date(2027, 0, 1))).toBe(false);
+  });
+
+  // Today drawn in Pago Pago at 20:30 on 25 December; half an hour later the device is in
+  // the run's zone, with no midnight passed in Pago Pago.
+  const shownAt = new Date('2026-12-26T07:30:00Z');
+  const now = new Date('2026-12-26T08:00:00Z');
+  const turned: Record<string, boolean> = {
+    'Europe/Paris': true,
+    'Pacific/Kiritimati': true,
+    'Pacific/Pago_Pago': false,
+  };
+  const zone = process.env.TZ ?? '';
+
+  it('after a change of zone, once today is another date', () => {
+    expect(dateIn('Pacific/Pago_Pago', shownAt)).toBe('2026-12-25');
+    expect(hasDayTurned(dateIn('Pacific/Pago_Pago', shownAt), now)).toBe(turned[zone]);
   });
 });

@@ -2,14 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import type { Book } from '../../book/book';
-import { formatDate, isSameLocalDay, monthOfKey, type DayKey } from '../../book/dayKey';
+import { calendarDate, formatDate, hasDayTurned, monthOfKey, type DayKey } from '../../book/dayKey';
 import type { Edition } from '../../book/edition';
 import { emptyReading, keyToLoad, loadReading } from '../../book/reading';
-
-/** True when the reader was following today and the local day has turned since. */
-export function hasDayTurned(todayLoadedAt: Date | undefined, now: Date): boolean {
-  return todayLoadedAt !== undefined && !isSameLocalDay(todayLoadedAt, now);
-}
 
 type DayReadingOptions = {
   /** The day the screen opens on; today when absent. */
@@ -52,15 +47,15 @@ export function useDayReading(edition: Edition, options: DayReadingOptions) {
   );
 
   // The listener below outlives renders: it reads the latest values through refs.
-  const todayLoadedAt = useRef(shown.todayLoadedAt);
+  const todayShownOn = useRef(shown.todayShownOn);
   const onDayTurned = useRef(options.onDayTurned);
   useEffect(() => {
-    todayLoadedAt.current = shown.todayLoadedAt;
+    todayShownOn.current = shown.todayShownOn;
     onDayTurned.current = options.onDayTurned;
   });
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && hasDayTurned(todayLoadedAt.current, new Date())) {
+      if (state === 'active' && hasDayTurned(todayShownOn.current, new Date())) {
         onDayTurned.current();
       }
     });
@@ -70,13 +65,16 @@ export function useDayReading(edition: Edition, options: DayReadingOptions) {
   return { currentSermon: shown.reading, loadSermonData };
 }
 
-/** The record for a key (today when absent), and when today's was loaded, if it is today's. */
+/**
+ * The record for a key (today when absent), and, if it is today's, the date it was today
+ * on, as the clock and zone showed it then.
+ */
 function openingDay(key: DayKey | undefined, now: Date, edition: Edition) {
   const reading = loadReading(key, now, edition);
   return {
     found: reading !== undefined,
     reading: reading ?? emptyReading,
-    todayLoadedAt: reading?._date === formatDate(now) ? now : undefined,
+    todayShownOn: reading?._date === formatDate(now) ? calendarDate(now) : undefined,
   };
 }
 
