@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { dayName, daySlug } from '../book/dayKey';
 import { stepDay } from '../book/dayWalk';
 import { gridDays, moveInGrid, type GridMove } from '../book/yearGrid';
-import { bookmark, useFavoritesMenu } from './support/actions';
+import { bookmark, expectDay, useFavoritesMenu } from './support/actions';
 import { screenshot, useHarness } from './support/app';
 import { audit, blocking, loadAxe, settled } from './support/audit';
 import { storedList, YEAR } from './support/book';
@@ -19,14 +19,6 @@ const harness = useHarness();
 const { today, other } = harness.days;
 
 const path = (page: Page) => new URL(page.url()).pathname;
-const label = (key: string) => dayName(key).toUpperCase();
-
-/** Waits until the reading screen shows the day, told by its date row. */
-const expectDay = (page: Page, key: string) =>
-  page
-    .getByRole('button', { name: 'Choisir une date' })
-    .filter({ hasText: label(key) })
-    .waitFor();
 
 const todayButton = (page: Page) => page.getByRole('button', { name: 'Aujourd’hui', exact: true });
 

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dayName, daySlug } from '../book/dayKey';
-import { backToToday, isMarked } from './support/actions';
+import { backToToday, expectDay, isMarked } from './support/actions';
 import {
   expectReading,
   expectStored,
@@ -20,14 +20,6 @@ const { other } = harness.days;
 
 // Three days in a row, within one month of the journeys' leap year, apart from the favourite.
 const DAYS = other.key.startsWith('03') ? ['0610', '0611', '0612'] : ['0310', '0311', '0312'];
-const label = (key: string) => dayName(key).toUpperCase();
-
-/** Waits until the reading screen shows the day, told by its date row. */
-const expectDay = (page: Page, key: string) =>
-  page
-    .getByRole('button', { name: 'Choisir une date' })
-    .filter({ hasText: label(key) })
-    .waitFor();
 
 /** Scrolls the reading screen with the mouse wheel until it can go no further. */
 async function readToTheEnd(page: Page): Promise<void> {

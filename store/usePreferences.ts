@@ -14,7 +14,7 @@ import {
   type ThemeName,
 } from './preferences';
 import { subscribeToSystemScheme } from './systemScheme';
-import { useStoredValue, type StoredValueSpec } from './useStoredValue';
+import { useStoredValue, type StoredSetting } from './useStoredValue';
 
 /** The stored theme, if one of the two names is stored; rejects when the store fails. */
 export async function readStoredTheme(): Promise<ThemeName | undefined> {
@@ -24,7 +24,7 @@ export async function readStoredTheme(): Promise<ThemeName | undefined> {
 /** The theme a screen starts with: the system's scheme, or light. */
 export const systemTheme = () => initialTheme(Appearance.getColorScheme());
 
-const fontSizeSpec: StoredValueSpec<number> = {
+const fontSizeSetting: StoredSetting<number> = {
   key: 'fontSize',
   initial: () => FONT_SIZE.initial,
   parse: parseStoredFontSize,
@@ -34,7 +34,7 @@ const fontSizeSpec: StoredValueSpec<number> = {
   followOtherWindows: true,
 };
 
-const themeSpec: StoredValueSpec<ThemeName> = {
+const themeSetting: StoredSetting<ThemeName> = {
   key: 'theme',
   initial: systemTheme,
   parse: asThemeName,
@@ -46,15 +46,15 @@ const themeSpec: StoredValueSpec<ThemeName> = {
 
 // A page drawn when the site was built is drawn light: the app's first draw must be the same
 // to take it over, and turns to the system's scheme (then the stored choice) right after.
-const lightFirstSpec: StoredValueSpec<ThemeName> = { ...themeSpec, initial: () => 'light' };
+const lightFirstSetting: StoredSetting<ThemeName> = { ...themeSetting, initial: () => 'light' };
 
 /**
  * The reader's font size and theme; the theme follows the system while it lives. With
  * `lightFirst`, the first draw is light, whatever the system's scheme.
  */
 export function usePreferences({ lightFirst = false }: { lightFirst?: boolean } = {}) {
-  const size = useStoredValue(fontSizeSpec);
-  const theme = useStoredValue(lightFirst ? lightFirstSpec : themeSpec);
+  const size = useStoredValue(fontSizeSetting);
+  const theme = useStoredValue(lightFirst ? lightFirstSetting : themeSetting);
   const { adopt: adoptTheme } = theme;
   const [startedLight] = useState(lightFirst);
   useEffect(() => {

@@ -6,9 +6,9 @@ import {
   serializeReminder,
   type ReminderSetting,
 } from './reminder';
-import { useStoredValue, type StoredValueSpec } from './useStoredValue';
+import { useStoredValue, type StoredSetting } from './useStoredValue';
 
-const reminderSpec: StoredValueSpec<ReminderSetting> = {
+const reminderSetting: StoredSetting<ReminderSetting> = {
   key: 'reminder',
   initial: () => ({ ...DEFAULT_REMINDER }),
   parse: parseStoredReminder,
@@ -27,7 +27,7 @@ export function useReminderSetting() {
     latest,
     retrieve: retrieveReminder,
     change,
-  } = useStoredValue(reminderSpec);
+  } = useStoredValue(reminderSetting);
   const changeReminder = useCallback(
     (part: Partial<ReminderSetting>) => change({ ...latest.current, ...part }),
     [change, latest],

@@ -5,7 +5,7 @@ import { watchOtherWindows } from './otherWindows';
 import { useLatest } from './useLatest';
 
 /** What the app knows of one setting kept as a single value under its own key. */
-export type StoredValueSpec<T> = {
+export type StoredSetting<T> = {
   key: StoreKey;
   initial(): T;
   /** The stored text read back; undefined for text that cannot be used, which is ignored. */
@@ -22,10 +22,10 @@ export type StoredValueSpec<T> = {
  * A setting in memory, read from the store on demand and written after each change. A change
  * made while a read is under way is newer than what the store held, so that read is dropped.
  */
-export function useStoredValue<T>(spec: StoredValueSpec<T>) {
-  const [value, latest, adopt] = useLatest<T>(spec.initial);
+export function useStoredValue<T>(setting: StoredSetting<T>) {
+  const [value, latest, adopt] = useLatest<T>(setting.initial);
   const changes = useRef(0);
-  const { key, parse, serialize, readFailure, saveFailure, followOtherWindows } = spec;
+  const { key, parse, serialize, readFailure, saveFailure, followOtherWindows } = setting;
 
   /** The value now held, or undefined when the store could not be read. */
   const retrieve = useCallback(async (): Promise<T | undefined> => {

@@ -5,9 +5,17 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { dayName } from '../../book/dayKey';
 import { settlesTo } from './app';
 import { inputValue } from './book';
 import { repoRoot } from './build';
+
+/** Waits until the reading screen shows the day, told by its date row. */
+export const expectDay = (page: Page, key: string) =>
+  page
+    .getByRole('button', { name: 'Choisir une date' })
+    .filter({ hasText: dayName(key).toUpperCase() })
+    .waitFor();
 
 export async function chooseDay(page: Page, key: string): Promise<void> {
   await page.getByRole('button', { name: /, choisir une date$/ }).click();

@@ -79,7 +79,10 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
 
   const speechOffered = useSpeechOffered();
   // The picker opens on the day shown: the one the address named, in this year.
-  const [selectedDate, setSelectedDate] = useState(() => dateOfDay(route.params?.date, new Date()));
+  const [selectedDate, setSelectedDate] = useState(() => {
+    const opened = route.params?.date;
+    return isCalendarDayKey(opened) ? dateOfKey(opened, new Date()) : new Date();
+  });
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
   const [isInfoVisible, setInfoVisible] = useState(false);
   const [isMenuVisible, setMenuVisible] = useState(false);
@@ -341,12 +344,6 @@ function ReadingScreen({ navigation, route, ...props }: ReadingScreenProps) {
       />
     </View>
   );
-}
-
-/** The day key as a date of the year of `now`; `now` itself when there is none. */
-function dateOfDay(key: string | undefined, now: Date): Date {
-  if (!key || !isCalendarDayKey(key)) return now;
-  return new Date(now.getFullYear(), Number(key.slice(0, 2)) - 1, Number(key.slice(2)), 12);
 }
 
 // The share result is not looked at; a cancelled share is not a failure.

@@ -22,12 +22,10 @@ export function lazyScreen<P extends object>(
   { failureMessage, unavailableText, background }: LazyScreenOptions,
 ): ComponentType<P> {
   function Unavailable(_props: P) {
-    const { palette } = useTheme();
+    const theme = useTheme();
     return (
-      <View
-        style={[styles.screen, styles.unavailable, { backgroundColor: background(useTheme()) }]}
-      >
-        <Text style={[styles.message, { color: palette.text }]}>{unavailableText}</Text>
+      <View style={[styles.screen, styles.unavailable, { backgroundColor: background(theme) }]}>
+        <Text style={[styles.message, { color: theme.palette.text }]}>{unavailableText}</Text>
       </View>
     );
   }
