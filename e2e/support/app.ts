@@ -227,8 +227,11 @@ export function useHarness(): Harness {
       const foreign = requests.filter((url) => new URL(url).origin !== origin());
       assert.deepEqual(foreign, [], 'requests left the app’s own origin');
       const mayFail = options.mayFail;
+      // « / » moves to today's address from its head: the rest of that small page, still on
+      // its way, is dropped by the browser, as it is for a reader.
+      const movedOn = `${origin()}/ failed`;
       assert.deepEqual(
-        failures.filter((failure) => !mayFail?.test(failure)),
+        failures.filter((failure) => failure !== movedOn && !mayFail?.test(failure)),
         [],
         'requests failed',
       );
