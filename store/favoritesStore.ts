@@ -4,7 +4,7 @@
 // change lose another.
 import { keyValueStore, type KeyValueStore } from './keyValueStore';
 import { parseFavorites, serializeFavorites, type Favorite, type FavoriteEdit } from './favorites';
-import { createKeyChannel, createStepQueue } from './sharedValue';
+import { createKeyChannel, createStepQueue, handedOver } from './sharedValue';
 
 /** A list the store now holds, and the edits that made it (none for a list read or sent in). */
 export type Written = { list: readonly Favorite[]; edits?: readonly FavoriteEdit[] };
@@ -46,6 +46,8 @@ async function setAside(store: KeyValueStore, text: string): Promise<void> {
 }
 
 export function createFavoritesStore(store: KeyValueStore = keyValueStore) {
+  // Read and written only inside the lock's steps.
+  const shared = handedOver(store, 'favorites');
   const enqueue = createStepQueue('favorites');
   // A list another window wrote; text that is not JSON is left for the next read.
   const channel = createKeyChannel<Written>('favorites', (text) => {
@@ -69,7 +71,7 @@ export function createFavoritesStore(store: KeyValueStore = keyValueStore) {
      */
     load(): Promise<Favorite[] | null> {
       return enqueue(async () => {
-        const text = await store.get('favorites');
+        const text = await shared.get('favorites');
         return text === null ? null : parseFavorites(text);
       });
     },
@@ -88,7 +90,7 @@ export function createFavoritesStore(store: KeyValueStore = keyValueStore) {
       return enqueue(async () => {
         let read: ReturnType<typeof readStored>;
         try {
-          const text = await store.get('favorites');
+          const text = await shared.get('favorites');
           read = readStored(text);
           if (read.unreadable && text !== null) await setAside(store, text);
         } catch (error) {
@@ -98,7 +100,7 @@ export function createFavoritesStore(store: KeyValueStore = keyValueStore) {
         const edits = [...unsaved, edit];
         const list = edits.reduce<Favorite[]>((shown, step) => step(shown), read.list);
         try {
-          await store.set('favorites', serializeFavorites(list));
+          await shared.set('favorites', serializeFavorites(list));
         } catch (error) {
           console.error(failureMessage, error);
           if (!keepIfUnsaved) return 'dropped';

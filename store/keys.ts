@@ -8,6 +8,10 @@ export const STORE_KEYS = [
   'notes',
   // A stored list that could not be read, kept before a new list took its place.
   'favoritesSetAside',
+  // How many writes each shared value has had, so that a tab can tell the newest of two.
+  'favoritesRevision',
+  'readingLogRevision',
+  'notesRevision',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];

@@ -13,7 +13,7 @@ import {
   type StoredNotes,
 } from '../book/notes';
 import { keyValueStore, type KeyValueStore } from './keyValueStore';
-import { createKeyChannel, createStepQueue } from './sharedValue';
+import { createKeyChannel, createStepQueue, handedOver } from './sharedValue';
 import { writeNow } from './writeNow';
 
 export const LOAD_FAILURE = 'Failed to load notes:';
@@ -39,6 +39,8 @@ const sameNote = (a: Note | undefined, b: Note | undefined) =>
   a?.text === b?.text && a?.updatedAt === b?.updatedAt;
 
 export function createNotesStore(store: KeyValueStore = keyValueStore) {
+  // Read and written only inside the lock's steps.
+  const shared = handedOver(store, 'notes');
   const enqueue = createStepQueue('notes');
   const channel = createKeyChannel<NotesWritten>('notes', (text) => {
     const stored = parseNotes(text);
@@ -49,7 +51,7 @@ export function createNotesStore(store: KeyValueStore = keyValueStore) {
   let waiting: NoteEdit[] = [];
 
   async function read(): Promise<StoredNotes> {
-    const stored = parseNotes(await store.get('notes'));
+    const stored = parseNotes(await shared.get('notes'));
     if (stored === 'unreadable') throw new UnreadableNotes();
     return stored;
   }
@@ -79,7 +81,7 @@ export function createNotesStore(store: KeyValueStore = keyValueStore) {
         const dropped = unsaved.filter((item) => !replayed.includes(item)).map((u) => u.edit);
         const edits = [...replayed.map((u) => u.edit), ...fresh];
         const next = applyNoteEdits(here, edits);
-        await store.set('notes', serializeNotes(next));
+        await shared.set('notes', serializeNotes(next));
         unsaved = [];
         channel.publish({ notes: next.notes, edits: [...dropped, ...edits] });
         return { stored: true, result };

@@ -8,7 +8,7 @@ import {
   type ReadingLog,
 } from '../book/readingLog';
 import { keyValueStore, type KeyValueStore } from './keyValueStore';
-import { createKeyChannel, createStepQueue } from './sharedValue';
+import { createKeyChannel, createStepQueue, handedOver } from './sharedValue';
 
 export const SAVE_FAILURE = 'Failed to save reading log:';
 
@@ -20,6 +20,8 @@ class ForeignText extends Error {
 }
 
 export function createReadingLogStore(store: KeyValueStore = keyValueStore) {
+  // Read and written only inside the lock's steps.
+  const shared = handedOver(store, 'readingLog');
   const enqueue = createStepQueue('readingLog');
   const channel = createKeyChannel<ReadingLog>('readingLog', (text) => {
     const stored = parseReadingLog(text);
@@ -33,7 +35,7 @@ export function createReadingLogStore(store: KeyValueStore = keyValueStore) {
     /** The stored record once every earlier step is done; rejects when the store fails. */
     load(): Promise<ReadingLog> {
       return enqueue(async () => {
-        const stored = parseReadingLog(await store.get('readingLog'));
+        const stored = parseReadingLog(await shared.get('readingLog'));
         return stored.kind === 'log' ? stored.log : EMPTY_LOG;
       });
     },
@@ -47,12 +49,12 @@ export function createReadingLogStore(store: KeyValueStore = keyValueStore) {
     record(readings: ReadingLog): Promise<ReadingLog | undefined> {
       return enqueue(async () => {
         try {
-          const stored = parseReadingLog(await store.get('readingLog'));
+          const stored = parseReadingLog(await shared.get('readingLog'));
           if (stored.kind === 'foreign') throw new ForeignText();
           const log = mergeLogs(stored.log, readings);
           if (log === stored.log) return log;
           channel.publish(log);
-          await store.set('readingLog', serializeReadingLog(log));
+          await shared.set('readingLog', serializeReadingLog(log));
           return log;
         } catch (error) {
           console.error(SAVE_FAILURE, error);

@@ -1,5 +1,6 @@
 // What every value the whole app shares in the store needs: one queue of steps, and a channel
 // that tells each listener what the store now holds, from this window or another one.
+import { isSuperseded } from './handOver';
 import type { StoreKey } from './keys';
 import { watchOtherWindows } from './otherWindows';
 import { withWindowLock } from './windowLock';
@@ -39,7 +40,8 @@ export function createKeyChannel<M>(
     subscribe(listener: (message: M) => void): () => void {
       listeners.add(listener);
       stopWatching ??= watchOtherWindows((written, text) => {
-        if (written !== key || text === null) return;
+        // A write older than one this tab knows (its own, or one handed over) is past.
+        if (written !== key || text === null || isSuperseded(key, text)) return;
         const message = fromOtherWindow(text);
         if (message !== undefined) publish(message);
       });
@@ -53,3 +55,5 @@ export function createKeyChannel<M>(
     },
   };
 }
+
+export { handedOver } from './handOver';

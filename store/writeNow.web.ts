@@ -1,3 +1,4 @@
+import { handOverNow } from './handOver.web';
 import type { WriteNowApi } from './writeNow.types';
 
 // What AsyncStorage keeps in local storage, under the same keys, reached without a promise:
@@ -6,7 +7,7 @@ export const { writeNow }: WriteNowApi = {
   writeNow(key, change) {
     if (typeof window === 'undefined' || !window.localStorage) return false;
     const text = change(window.localStorage.getItem(key));
-    if (text !== undefined) window.localStorage.setItem(key, text);
+    if (text !== undefined) handOverNow(key, text, () => window.localStorage.setItem(key, text));
     return true;
   },
 };
