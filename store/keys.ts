@@ -12,6 +12,22 @@ export const STORE_KEYS = [
   'favoritesRevision',
   'readingLogRevision',
   'notesRevision',
+  'fontSizeRevision',
+  'themeRevision',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];
+
+/** The values every tab of the web app writes in numbered steps, one lock each. */
+export const SHARED_KEYS = [
+  'favorites',
+  'readingLog',
+  'notes',
+  'fontSize',
+  'theme',
+] as const satisfies readonly StoreKey[];
+
+export type SharedKey = (typeof SHARED_KEYS)[number];
+
+export const isSharedKey = (key: string): key is SharedKey =>
+  (SHARED_KEYS as readonly string[]).includes(key);

@@ -1,8 +1,8 @@
 // What every value the whole app shares in the store needs: one queue of steps, and a channel
 // that tells each listener what the store now holds, from this window or another one.
-import { isSuperseded } from './handOver';
-import type { StoreKey } from './keys';
-import { watchOtherWindows } from './otherWindows';
+import { handedOver, watchOtherWrites } from './handOver';
+import { keyValueStore } from './keyValueStore';
+import type { SharedKey, StoreKey } from './keys';
 import { withWindowLock } from './windowLock';
 
 /**
@@ -39,9 +39,7 @@ export function createKeyChannel<M>(
     /** Returns the unsubscribe. */
     subscribe(listener: (message: M) => void): () => void {
       listeners.add(listener);
-      stopWatching ??= watchOtherWindows((written, text) => {
-        // A write older than one this tab knows (its own, or one handed over) is past.
-        if (written !== key || text === null || isSuperseded(key, text)) return;
+      stopWatching ??= watchOtherWrites(key, (text) => {
         const message = fromOtherWindow(text);
         if (message !== undefined) publish(message);
       });
@@ -57,3 +55,27 @@ export function createKeyChannel<M>(
 }
 
 export { handedOver } from './handOver';
+
+const settingWriters = new Map<SharedKey, (text: string) => Promise<void>>();
+
+/**
+ * Writes a setting kept as one value, as a step of the app's one queue for its key, under
+ * the key's lock across tabs: the last write in that order is the one every tab shows.
+ * Resolves to whether it was stored; a failure is logged as one line.
+ */
+export function storeSetting(key: SharedKey, text: string, failureMessage: string) {
+  let write = settingWriters.get(key);
+  if (!write) {
+    const enqueue = createStepQueue(key);
+    const shared = handedOver(keyValueStore, key);
+    write = (value) => enqueue(() => shared.set(key, value));
+    settingWriters.set(key, write);
+  }
+  return write(text).then(
+    () => true,
+    (error: unknown) => {
+      console.error(failureMessage, error);
+      return false;
+    },
+  );
+}

@@ -31,7 +31,6 @@ const fontSizeSetting: StoredSetting<number> = {
   serialize: storedFontSize,
   readFailure: 'Error retrieving font size:',
   saveFailure: 'Error saving font size:',
-  followOtherWindows: true,
 };
 
 const themeSetting: StoredSetting<ThemeName> = {
@@ -41,7 +40,6 @@ const themeSetting: StoredSetting<ThemeName> = {
   serialize: (theme) => theme,
   readFailure: 'Error retrieving theme:',
   saveFailure: 'Error saving theme:',
-  followOtherWindows: true,
 };
 
 // A page drawn when the site was built is drawn light: the app's first draw must be the same

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { keyValueStore, storeInBackground, type StoreKey } from './keyValueStore';
-import { watchOtherWindows } from './otherWindows';
+import { watchOtherWrites } from './handOver';
+import { isSharedKey } from './keys';
+import { storeSetting } from './sharedValue';
 import { useLatest } from './useLatest';
 
 /** What the app knows of one setting kept as a single value under its own key. */
@@ -14,18 +16,18 @@ export type StoredSetting<T> = {
   /** The log lines, each followed by the error. */
   readFailure: string;
   saveFailure: string;
-  /** Another window's write is adopted as it stands: that window has already stored it. */
-  followOtherWindows?: boolean;
 };
 
 /**
  * A setting in memory, read from the store on demand and written after each change. A change
  * made while a read is under way is newer than what the store held, so that read is dropped.
+ * A value every tab shares follows the other tabs' writes, save while one of its own waits.
  */
 export function useStoredValue<T>(setting: StoredSetting<T>) {
   const [value, latest, adopt] = useLatest<T>(setting.initial);
   const changes = useRef(0);
-  const { key, parse, serialize, readFailure, saveFailure, followOtherWindows } = setting;
+  const writing = useRef(0);
+  const { key, parse, serialize, readFailure, saveFailure } = setting;
 
   /** The value now held, or undefined when the store could not be read. */
   const retrieve = useCallback(async (): Promise<T | undefined> => {
@@ -44,21 +46,32 @@ export function useStoredValue<T>(setting: StoredSetting<T>) {
   const change = useCallback(
     (next: T) => {
       changes.current += 1;
+      const made = changes.current;
       adopt(next);
-      storeInBackground(key, serialize(next), saveFailure);
+      if (!isSharedKey(key)) {
+        storeInBackground(key, serialize(next), saveFailure);
+        return next;
+      }
+      writing.current += 1;
+      void storeSetting(key, serialize(next), saveFailure).then((stored) => {
+        writing.current -= 1;
+        // Another tab's value taken in meanwhile was written before this one.
+        if (stored && changes.current === made) adopt(next);
+      });
       return next;
     },
     [key, serialize, saveFailure, adopt],
   );
 
   useEffect(() => {
-    if (!followOtherWindows) return undefined;
-    return watchOtherWindows((written, text) => {
-      if (written !== key || text === null) return;
+    if (!isSharedKey(key)) return undefined;
+    return watchOtherWrites(key, (text) => {
+      // This tab's own write, still to come, will be the later one.
+      if (writing.current > 0) return;
       const stored = parse(text);
       if (stored !== undefined) adopt(stored);
     });
-  }, [followOtherWindows, key, parse, adopt]);
+  }, [key, parse, adopt]);
 
   return { value, latest, retrieve, change, adopt };
 }
