@@ -126,7 +126,7 @@ function openTabs(count = 2): Tab[] {
       tab.favorites = createFavoritesStore(store);
       tab.add = (date) =>
         tab.favorites.change(
-          (list: Favorite[]) => addFavorite(list, { date, title: date }),
+          (list: readonly Favorite[]) => addFavorite(list, { date, title: date }),
           'Failed to save favorites:',
         );
       tab.storeSetting = require('../sharedValue').storeSetting;

@@ -1,5 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { holdStore } from '../../jest/heldStore';
 import { watchOtherWindows } from '../otherWindows.web';
 import { useFavorites } from '../useFavorites';
 import { usePreferences } from '../usePreferences';
@@ -34,6 +37,25 @@ describe('writes from another window', () => {
     writeInAnotherTab('fontSize', '1e308');
     writeInAnotherTab('theme', 'blue');
     expect([result.current.fontSize, result.current.theme]).toEqual([26, 'dark']);
+  });
+
+  it('do not undo a size this tab chose and has yet to store: its write comes after them', async () => {
+    const store = holdStore();
+    const { result } = renderHook(() => usePreferences());
+    store.hold({ writes: true });
+    act(() => {
+      result.current.increaseFontSize();
+    });
+    writeInAnotherTab('fontSize', '26');
+    expect(result.current.fontSize).toBe(20);
+    await act(async () => {
+      store.release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect([result.current.fontSize, await AsyncStorage.getItem('fontSize')]).toEqual([20, '20']);
+    writeInAnotherTab('fontSize', '26');
+    expect(result.current.fontSize).toBe(26);
+    store.restore();
   });
 
   it('are adopted by every screen’s favourites', () => {
