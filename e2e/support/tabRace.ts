@@ -146,7 +146,7 @@ const racing = (context: BrowserContext) =>
   });
 
 type Tally = { lost: number; resurrected: number; shownWrong: number };
-const tallies = () => Object.fromEntries(GAPS_MS.map((gap) => [gap, none()]));
+const tallies = (gaps = GAPS_MS) => Object.fromEntries(gaps.map((gap) => [gap, none()]));
 export const none = (): Tally => ({ lost: 0, resurrected: 0, shownWrong: 0 });
 
 /** Counts what the store holds against what the presses made it, and moves on from there. */
@@ -179,7 +179,7 @@ export async function raceFavorites(
   tabCount: number,
   { busyMs = 0, gaps = GAPS_MS, trials = TRIALS } = {},
 ) {
-  const result = tallies();
+  const result = tallies(gaps);
   await harness.journey({ timeoutMs: 170_000, prepare: racing }, async (app) => {
     const tabs = await openWindows(app, tabCount, zonedInstant(harness.days.today.key));
     let next = 0;
@@ -194,11 +194,12 @@ export async function raceFavorites(
           tabs.map(async (tab, i) => {
             const forward = DAY_KEYS.indexOf(moves[i]) >= DAY_KEYS.indexOf(at[i]);
             await tab.evaluate(openMenuOn, { slug: daySlug(moves[i]), forward });
-            const last = i === tabs.length - 1;
+            const busy = busyMs > 0 && i === tabs.length - 1;
             await aim(tab, {
               target: i === 0 && takesBack ? REMOVE : ADD,
-              delay: i * gap,
-              busyMs: last && busyMs > 0 ? busyMs : 0,
+              // The others press as the busy tab comes free, their writes still on the way.
+              delay: busyMs > 0 && !busy ? busyMs + i * gap : i * gap,
+              busyMs: busy ? busyMs : 0,
             });
           }),
         );
@@ -348,4 +349,4 @@ export async function raceSizes(harness: Harness, tabCount: number) {
 }
 
 /** Every gap's tally with nothing wrong. */
-export const clean = () => Object.fromEntries(GAPS_MS.map((gap) => [gap, none()]));
+export const clean = () => tallies();
