@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { onFakeDevice } from '../../jest/fakeMorning';
-import { holdStore } from '../../jest/heldStore';
+import { ANSWER_ORDERS, holdStore } from '../../jest/heldStore';
 import { backupFilesFake } from '../../jest/mocks/backupFiles';
 import { BACKUP_ERRORS, BACKUP_MAX_BYTES } from '../../store/backup';
 import { navigationRef } from '../App';
@@ -414,28 +414,30 @@ describe('importing', () => {
     );
   });
 
-  it('runs in the favourites queue: a removal still waiting on the store is not lost', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const held = holdStore();
-    try {
-      await openList({ favorites: JSON.stringify(here) });
-      await pickFile(backupText({ favorites: [fav('0229', 'Un jour de plus')] }));
+  it.each(ANSWER_ORDERS)(
+    'runs in the favourites queue: a removal still waiting on the store is not lost, answered $name',
+    async ({ order }) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      const held = holdStore();
+      try {
+        await openList({ favorites: JSON.stringify(here) });
+        await pickFile(backupText({ favorites: [fav('0229', 'Un jour de plus')] }));
 
-      held.hold({ reads: true, writes: true });
-      fireEvent.press(screen.getAllByLabelText('Supprimer ce favori')[0]);
-      const buttons = alert.mock.lastCall?.[2] as AlertButton[];
-      act(() => buttons.find((button) => button.text === 'Supprimer')!.onPress?.());
-      await answer('Importer');
-      expect(held.waiting).toBeGreaterThan(0);
+        held.hold({ reads: true, writes: true });
+        fireEvent.press(screen.getAllByLabelText('Supprimer ce favori')[0]);
+        const buttons = alert.mock.lastCall?.[2] as AlertButton[];
+        act(() => buttons.find((button) => button.text === 'Supprimer')!.onPress?.());
+        await answer('Importer');
+        expect(held.waiting).toBeGreaterThan(0);
 
-      held.release();
-      await settle();
-      await settle();
-      const expected = [here[1], fav('0229', 'Un jour de plus')];
-      expect(await AsyncStorage.getItem('favorites')).toBe(JSON.stringify(expected));
-      expect(rowTitles()).toEqual(expected.map((item) => item.title));
-    } finally {
-      held.restore();
-    }
-  });
+        await held.releaseInRounds(order, settle);
+        await settle();
+        const expected = [here[1], fav('0229', 'Un jour de plus')];
+        expect(await AsyncStorage.getItem('favorites')).toBe(JSON.stringify(expected));
+        expect(rowTitles()).toEqual(expected.map((item) => item.title));
+      } finally {
+        held.restore();
+      }
+    },
+  );
 });

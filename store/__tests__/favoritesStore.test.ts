@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { holdStore } from '../../jest/heldStore';
+import { ANSWER_ORDERS, holdStore } from '../../jest/heldStore';
 import { removeEdit, toggleEdit, type Favorite } from '../favorites';
 import { createFavoritesStore } from '../favoritesStore';
 import { useFavorites } from '../useFavorites';
@@ -58,51 +58,54 @@ describe('one queue of read-modify-write steps', () => {
     ];
   }
 
-  it('keeps a change made by each of two screens, whatever order the store answers in', async () => {
-    const [reading, list] = twoScreens();
-    held.hold({ reads: true, writes: true });
-    act(() => reading.current.handleFavoriteToggle(day('0101')));
-    act(() => list.current.handleFavoriteToggle(day('0202')));
-    expect(dates(reading.current.favorites)).toEqual(['0101']);
-    held.release();
-    await flush();
-    await flush();
-    expect(await AsyncStorage.getItem('favorites')).toBe(
-      '[{"date":"0101","title":"titre 0101"},{"date":"0202","title":"titre 0202"}]',
-    );
-    expect(dates(reading.current.favorites)).toEqual(['0101', '0202']);
-    expect(dates(list.current.favorites)).toEqual(['0101', '0202']);
-  });
+  it.each(ANSWER_ORDERS)(
+    'keeps a change made by each of two screens, the store answering $name',
+    async ({ order }) => {
+      const [reading, list] = twoScreens();
+      held.hold({ reads: true, writes: true });
+      act(() => reading.current.handleFavoriteToggle(day('0101')));
+      act(() => list.current.handleFavoriteToggle(day('0202')));
+      expect(dates(reading.current.favorites)).toEqual(['0101']);
+      await held.releaseInRounds(order, flush);
+      expect(await AsyncStorage.getItem('favorites')).toBe(
+        '[{"date":"0101","title":"titre 0101"},{"date":"0202","title":"titre 0202"}]',
+      );
+      expect(dates(reading.current.favorites)).toEqual(['0101', '0202']);
+      expect(dates(list.current.favorites)).toEqual(['0101', '0202']);
+    },
+  );
 
-  it('ends with no favourite after an add and a remove pressed while the first read waits', async () => {
-    const [reading] = twoScreens();
-    held.hold({ reads: true });
-    act(() => void reading.current.loadFavorites());
-    act(() => reading.current.handleFavoriteToggle(day('0101')));
-    act(() => reading.current.handleFavoriteToggle(day('0101')));
-    expect(reading.current.favorites).toEqual([]);
-    held.release();
-    await flush();
-    await flush();
-    expect(await AsyncStorage.getItem('favorites')).toBe('[]');
-    expect(reading.current.favorites).toEqual([]);
-  });
+  it.each(ANSWER_ORDERS)(
+    'ends with no favourite after an add and a remove pressed while the first read waits, answered $name',
+    async ({ order }) => {
+      const [reading] = twoScreens();
+      held.hold({ reads: true });
+      act(() => void reading.current.loadFavorites());
+      act(() => reading.current.handleFavoriteToggle(day('0101')));
+      act(() => reading.current.handleFavoriteToggle(day('0101')));
+      expect(reading.current.favorites).toEqual([]);
+      await held.releaseInRounds(order, flush);
+      expect(await AsyncStorage.getItem('favorites')).toBe('[]');
+      expect(reading.current.favorites).toEqual([]);
+    },
+  );
 
-  it('applies a change pressed while a read waits to the list that read finds', async () => {
-    await AsyncStorage.setItem('favorites', JSON.stringify([fav('0202')]));
-    const [reading] = twoScreens();
-    held.hold({ reads: true });
-    act(() => void reading.current.loadFavorites());
-    act(() => reading.current.handleFavoriteToggle(day('0101')));
-    expect(dates(reading.current.favorites)).toEqual(['0101']);
-    held.release();
-    await flush();
-    await flush();
-    expect(dates(reading.current.favorites)).toEqual(['0202', '0101']);
-    expect(await AsyncStorage.getItem('favorites')).toBe(
-      '[{"date":"0202","title":"titre 0202"},{"date":"0101","title":"titre 0101"}]',
-    );
-  });
+  it.each(ANSWER_ORDERS)(
+    'applies a change pressed while a read waits to the list that read finds, answered $name',
+    async ({ order }) => {
+      await AsyncStorage.setItem('favorites', JSON.stringify([fav('0202')]));
+      const [reading] = twoScreens();
+      held.hold({ reads: true });
+      act(() => void reading.current.loadFavorites());
+      act(() => reading.current.handleFavoriteToggle(day('0101')));
+      expect(dates(reading.current.favorites)).toEqual(['0101']);
+      await held.releaseInRounds(order, flush);
+      expect(dates(reading.current.favorites)).toEqual(['0202', '0101']);
+      expect(await AsyncStorage.getItem('favorites')).toBe(
+        '[{"date":"0202","title":"titre 0202"},{"date":"0101","title":"titre 0101"}]',
+      );
+    },
+  );
 });
 
 describe('nothing stored is lost', () => {
