@@ -39,6 +39,112 @@ describe('edits decided by what the reader saw, applied to a newer list', () => 
   });
 });
 
+describe('a press on a screen, decided by what that screen shows', () => {
+  let held: ReturnType<typeof holdStore>;
+  beforeEach(() => {
+    held = holdStore();
+  });
+  afterEach(() => held.restore());
+
+  const store = (list: readonly string[]) =>
+    AsyncStorage.setItem('favorites', JSON.stringify(list.map(fav)));
+  const stored = async () =>
+    dates(JSON.parse((await AsyncStorage.getItem('favorites')) ?? '[]') as Favorite[]);
+
+  /**
+   * A screen that read `read`; then `since` is written straight to the store, as another
+   * window does before its notice comes, and the screen's `earlier` presses wait on the store.
+   */
+  async function screenAfter(
+    read: readonly string[],
+    since: readonly string[] | null,
+    earlier: (screen: ReturnType<typeof useFavorites>) => void,
+  ) {
+    await store(read);
+    const queue = createFavoritesStore();
+    const { result } = renderHook(() => useFavorites(queue));
+    await act(() => result.current.readFavorites());
+    if (since) await store(since);
+    held.hold({ reads: true, writes: true });
+    act(() => earlier(result.current));
+    return result;
+  }
+
+  it.each([
+    ['adds a day shown unsaved that another window has saved since', [], ['0101'], [], ['0101']],
+    [
+      'adds a day shown unsaved, leaving in place the others another window saved',
+      ['0202'],
+      ['0101', '0202'],
+      [],
+      ['0101', '0202'],
+    ],
+    [
+      'removes a day shown saved that another window has removed since',
+      ['0101', '0202'],
+      ['0202'],
+      [],
+      ['0202'],
+    ],
+    ['removes a day added here whose save still waits', [], null, ['0101'], []],
+    ['adds back a day removed here whose save still waits', ['0101'], null, ['0101'], ['0101']],
+  ])('a press on the bookmark of 0101 %s', async (_case, read, since, earlier, expected) => {
+    const screen = await screenAfter(read, since, (here) =>
+      earlier.forEach((key) => here.handleFavoriteToggle(day(key))),
+    );
+    act(() => screen.current.handleFavoriteToggle(day('0101')));
+    await held.releaseInRounds('oldest first', flush);
+    expect(await stored()).toEqual(expected);
+    expect(dates(screen.current.favorites)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'another window has reordered the list since',
+      ['0101', '0202', '0303'],
+      ['0303', '0101', '0202'],
+      [],
+      1,
+      ['0303', '0101'],
+    ],
+    [
+      'another window has put a day before it since',
+      ['0101', '0202'],
+      ['0505', '0101', '0202'],
+      [],
+      0,
+      ['0505', '0202'],
+    ],
+    [
+      'the stored list begins with a day the book lacks, never shown',
+      ['1301', '0101', '0202'],
+      null,
+      [],
+      1,
+      ['1301', '0101'],
+    ],
+    [
+      'a removal above it on this screen still waits on the store',
+      ['0101', '0202', '0303'],
+      null,
+      [0],
+      0,
+      ['0303'],
+    ],
+  ])(
+    'a removal takes the day shown at the row pressed when %s',
+    async (_case, read, since, earlier, index, expected) => {
+      const screen = await screenAfter(read, since, (here) =>
+        earlier.forEach((at) => here.removeFavorite(at)),
+      );
+      act(() => screen.current.removeFavorite(index));
+      await held.releaseInRounds('oldest first', flush);
+      expect(await stored()).toEqual(expected);
+      expect(dates(screen.current.favorites)).toEqual(expected.filter((key) => key !== '1301'));
+    },
+  );
+});
+
 describe('one queue of read-modify-write steps', () => {
   let held: ReturnType<typeof holdStore>;
   beforeEach(() => {
