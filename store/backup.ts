@@ -27,6 +27,8 @@ export type BackupContents = {
   readingLog?: ReadingLog;
   /** The reader's notes, when any is. */
   notes?: Notes;
+  /** The stored texts of favourites lists that could not be read, when any was set aside. */
+  favoritesSetAside?: readonly string[];
 };
 
 export type BackupError = 'tooLarge' | 'notJson' | 'notBackup' | 'newerVersion' | 'noFavorites';
@@ -56,6 +58,8 @@ export type BackupReading =
       /** The notes of days the book holds, and how many others the file carried. */
       notes?: Notes;
       notesLeftOut?: number;
+      /** Favourites lists set aside where the file was made, kept aside here too. */
+      favoritesSetAside?: string[];
       unreadable: UnreadablePreference[];
     }
   | { ok: false; error: BackupError; message: string };
@@ -88,7 +92,7 @@ const hasNotes = (notes: Notes | undefined): notes is Notes =>
  * the compact text they are stored as, which stays small after years of reading.
  */
 export function serializeBackup(contents: BackupContents, now: Date): string {
-  const { favorites, fontSize, theme, readingLog, notes } = contents;
+  const { favorites, fontSize, theme, readingLog, notes, favoritesSetAside } = contents;
   return JSON.stringify(
     {
       format: BACKUP_FORMAT,
@@ -99,6 +103,7 @@ export function serializeBackup(contents: BackupContents, now: Date): string {
       ...(theme && { theme }),
       ...(hasDays(readingLog) && { readingLog: serializeReadingLog(readingLog) }),
       ...(hasNotes(notes) && { notes }),
+      ...(favoritesSetAside && favoritesSetAside.length > 0 && { favoritesSetAside }),
     },
     null,
     2,
@@ -154,6 +159,10 @@ export function readBackup(text: string): BackupReading {
   if (value.readingLog !== undefined && days?.kind !== 'log') unreadable.push('readingLog');
   const notes = value.notes === undefined ? undefined : readBackupNotes(value.notes);
   if (value.notes !== undefined && notes === undefined) unreadable.push('notes');
+  // Texts kept for the reader, never shown: a member of another shape is passed over.
+  const setAside = Array.isArray(value.favoritesSetAside)
+    ? value.favoritesSetAside.filter((item): item is string => typeof item === 'string')
+    : [];
 
   return {
     ok: true,
@@ -164,6 +173,7 @@ export function readBackup(text: string): BackupReading {
     ...(hasDays(readingLog) && { readingLog }),
     ...(notes && hasNotes(notes.notes) && { notes: notes.notes }),
     ...(notes && notes.leftOut > 0 && { notesLeftOut: notes.leftOut }),
+    ...(setAside.length > 0 && { favoritesSetAside: setAside }),
     unreadable,
   };
 }

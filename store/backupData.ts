@@ -7,6 +7,7 @@ import { keyValueStore, type KeyValueStore } from './keyValueStore';
 import { asThemeName, parseStoredFontSize } from './preferences';
 import { notesStore, type NotesStore } from './notesStore';
 import { readingLogStore, type ReadingLogStore } from './readingLogStore';
+import { parseSetAside } from './setAside';
 
 async function readOrUndefined<T>(read: () => Promise<T>, failureMessage: string) {
   try {
@@ -20,7 +21,7 @@ async function readOrUndefined<T>(read: () => Promise<T>, failureMessage: string
 /**
  * The stored favourites once every change already asked for has run, so that the file holds
  * the list the reader sees; the size and theme as stored, absent when none is; the days read
- * and the notes, once those already recorded are stored.
+ * and the notes, once those already recorded are stored; the favourites lists set aside.
  */
 export async function collectBackup(
   shown: readonly Favorite[],
@@ -50,6 +51,12 @@ export async function collectBackup(
     () => notesOf.load(),
     'Failed to read the notes for the backup:',
   );
+  // Read once the favourites steps asked for are done, since one may set a list aside.
+  const setAsideText = await readOrUndefined(
+    () => values.get('favoritesSetAside'),
+    'Failed to read the set-aside favourites for the backup:',
+  );
+  const setAside = setAsideText === undefined ? [] : parseSetAside(setAsideText);
   const fontSize = typeof sizeText === 'string' ? parseStoredFontSize(sizeText) : undefined;
   const theme = asThemeName(themeText);
   return {
@@ -58,5 +65,6 @@ export async function collectBackup(
     ...(theme && { theme }),
     ...(readingLog && Object.keys(readingLog).length > 0 && { readingLog }),
     ...(notes && Object.keys(notes).length > 0 && { notes }),
+    ...(setAside.length > 0 && { favoritesSetAside: setAside }),
   };
 }

@@ -137,13 +137,16 @@ export function importedNotice(
 
 /** Where the file went, and what it holds when it holds no favourite. */
 export function exportedNotice(contents: BackupContents, outcome: 'shared' | 'downloaded'): string {
-  const { favorites, fontSize, theme, readingLog, notes } = contents;
+  const { favorites, fontSize, theme, readingLog, notes, favoritesSetAside = [] } = contents;
+  const setAside = favoritesSetAside.length;
   if (favorites.length === 0) {
     const kept = [
       fontSize !== undefined && 'la taille du texte',
       theme && 'le thème',
       readingLog && Object.keys(readingLog).length > 0 && 'les jours lus',
       notes && Object.keys(notes).length > 0 && 'les notes',
+      setAside === 1 && 'la liste de favoris illisible mise de côté',
+      setAside > 1 && `les ${setAside} listes de favoris illisibles mises de côté`,
     ].filter((part): part is string => typeof part === 'string');
     return kept.length === 0
       ? 'Aucun favori à exporter : la sauvegarde est vide.'

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { onFakeDevice } from '../../jest/fakeMorning';
-import { holdStore } from '../../jest/heldStore';
+import { ANSWER_ORDERS, holdStore } from '../../jest/heldStore';
 import { backupFilesFake } from '../../jest/mocks/backupFiles';
 import { BACKUP_ERRORS, BACKUP_MAX_BYTES } from '../../store/backup';
 import { navigationRef } from '../App';
@@ -127,12 +127,14 @@ describe('exporting', () => {
   it('carries everything to an empty phone, through the file it shared', async () => {
     const days = 'v1;2025:1231;2026:1222,1223=0305+1223';
     const notes = JSON.stringify({ '1223': { text: 'Ma note', updatedAt: NOW.toISOString() } });
+    const setAside = JSON.stringify(['[{"date":"0101","title":"Le se']);
     await openList({
       favorites: JSON.stringify(here),
       fontSize: '26',
       theme: 'dark',
       readingLog: days,
       notes,
+      favoritesSetAside: setAside,
     });
     fireEvent.press(screen.getByLabelText('Exporter'));
     await settle();
@@ -148,6 +150,7 @@ describe('exporting', () => {
     expect(await storedState()).toEqual(before);
     expect(await AsyncStorage.getItem('readingLog')).toBe(days);
     expect(await AsyncStorage.getItem('notes')).toBe(notes);
+    expect(await AsyncStorage.getItem('favoritesSetAside')).toBe(setAside);
   });
 });
 
@@ -402,6 +405,34 @@ describe('importing', () => {
     expect(await AsyncStorage.getItem('favorites')).toBe(JSON.stringify(here));
   });
 
+  // A list set aside here, and one the file brings that is new here.
+  const cutHere = '[{"date":"0305","title":"Deux';
+  const cutThere = '{"v":2}';
+  it.each([
+    ['does not carry the member, as older files do', undefined, [cutHere]],
+    ['carries a new one and one already here', [cutThere, cutHere], [cutHere, cutThere]],
+    ['names the same twice', [cutThere, cutThere], [cutHere, cutThere]],
+    ['carries the member in another shape', { cutThere }, [cutHere]],
+  ])(
+    'keeps the lists set aside beside those here, out of the favourites, when the file %s',
+    async (_case, member, setAside) => {
+      await openList({
+        favorites: JSON.stringify(here),
+        favoritesSetAside: JSON.stringify([cutHere]),
+      });
+      await pickFile(
+        backupText({ favorites: [fav('0229', 'Un jour de plus')], favoritesSetAside: member }),
+      );
+      expect(within(question()).getByText('1 favori, qui sera ajouté.')).toBeOnTheScreen();
+      await answer('Importer');
+      const merged = [...here, fav('0229', 'Un jour de plus')];
+      expect(await AsyncStorage.getItem('favorites')).toBe(JSON.stringify(merged));
+      expect(rowTitles()).toEqual(merged.map((item) => item.title));
+      expect(await AsyncStorage.getItem('favoritesSetAside')).toBe(JSON.stringify(setAside));
+      expect(screen.getByText('1 favori ajouté.')).toBeOnTheScreen();
+    },
+  );
+
   it('merges into the list stored when its turn comes, not into the copy on screen', async () => {
     await openList({ favorites: JSON.stringify(here) });
     // Written since the list was read, as another window of the web build may do.
@@ -414,28 +445,30 @@ describe('importing', () => {
     );
   });
 
-  it('runs in the favourites queue: a removal still waiting on the store is not lost', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const held = holdStore();
-    try {
-      await openList({ favorites: JSON.stringify(here) });
-      await pickFile(backupText({ favorites: [fav('0229', 'Un jour de plus')] }));
+  it.each(ANSWER_ORDERS)(
+    'runs in the favourites queue: a removal still waiting on the store is not lost, answered $name',
+    async ({ order }) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      const held = holdStore();
+      try {
+        await openList({ favorites: JSON.stringify(here) });
+        await pickFile(backupText({ favorites: [fav('0229', 'Un jour de plus')] }));
 
-      held.hold({ reads: true, writes: true });
-      fireEvent.press(screen.getAllByLabelText('Supprimer ce favori')[0]);
-      const buttons = alert.mock.lastCall?.[2] as AlertButton[];
-      act(() => buttons.find((button) => button.text === 'Supprimer')!.onPress?.());
-      await answer('Importer');
-      expect(held.waiting).toBeGreaterThan(0);
+        held.hold({ reads: true, writes: true });
+        fireEvent.press(screen.getAllByLabelText('Supprimer ce favori')[0]);
+        const buttons = alert.mock.lastCall?.[2] as AlertButton[];
+        act(() => buttons.find((button) => button.text === 'Supprimer')!.onPress?.());
+        await answer('Importer');
+        expect(held.waiting).toBeGreaterThan(0);
 
-      held.release();
-      await settle();
-      await settle();
-      const expected = [here[1], fav('0229', 'Un jour de plus')];
-      expect(await AsyncStorage.getItem('favorites')).toBe(JSON.stringify(expected));
-      expect(rowTitles()).toEqual(expected.map((item) => item.title));
-    } finally {
-      held.restore();
-    }
-  });
+        await held.releaseInRounds(order, settle);
+        await settle();
+        const expected = [here[1], fav('0229', 'Un jour de plus')];
+        expect(await AsyncStorage.getItem('favorites')).toBe(JSON.stringify(expected));
+        expect(rowTitles()).toEqual(expected.map((item) => item.title));
+      } finally {
+        held.restore();
+      }
+    },
+  );
 });

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { holdStore } from '../../jest/heldStore';
+import { ANSWER_ORDERS, holdStore, type ReleaseOrder } from '../../jest/heldStore';
 import { fakeDevice } from '../../jest/mocks/platform';
 import { navigationRef } from '../App';
 import { renderApp, settle } from './render';
@@ -36,50 +36,58 @@ function toggleToday() {
   fireEvent.press(screen.getByLabelText(label));
 }
 
-async function releaseAll() {
-  held.release();
-  await settle();
+async function releaseAll(order: ReleaseOrder) {
+  await held.releaseInRounds(order, settle);
   await settle();
 }
 
 describe('favourites with a slow store', () => {
-  it('ends unmarked after toggling twice fast', async () => {
-    await renderApp();
-    held.hold({ reads: true, writes: true });
-    toggleToday();
-    toggleToday();
-    await releaseAll();
-    expect(await stored()).toEqual([]);
-    expect(bookmarked()).toBeFalsy();
-  });
+  it.each(ANSWER_ORDERS)(
+    'ends unmarked after toggling twice fast, answered $name',
+    async ({ order }) => {
+      await renderApp();
+      held.hold({ reads: true, writes: true });
+      toggleToday();
+      toggleToday();
+      await releaseAll(order);
+      expect(await stored()).toEqual([]);
+      expect(bookmarked()).toBeFalsy();
+    },
+  );
 
-  it('ends unmarked after adding then removing today while the first load waits', async () => {
-    held.hold({ reads: true });
-    await renderApp();
-    toggleToday();
-    toggleToday();
-    await releaseAll();
-    expect(await stored()).toEqual([]);
-    expect(bookmarked()).toBeFalsy();
-  });
+  it.each(ANSWER_ORDERS)(
+    'ends unmarked after adding then removing today while the first load waits, answered $name',
+    async ({ order }) => {
+      held.hold({ reads: true });
+      await renderApp();
+      toggleToday();
+      toggleToday();
+      await releaseAll(order);
+      expect(await stored()).toEqual([]);
+      expect(bookmarked()).toBeFalsy();
+    },
+  );
 
-  it('never brings back a day removed on the list, whatever the reading screen does next', async () => {
-    await AsyncStorage.setItem('favorites', JSON.stringify([TODAY, OTHER]));
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await renderApp();
-    act(() => navigationRef.navigate('Favoris'));
-    await settle();
-    fireEvent.press(screen.getAllByLabelText('Supprimer ce favori')[1]);
-    const buttons = alert.mock.lastCall?.[2] as AlertButton[];
-    act(() => buttons.find((button) => button.text === 'Supprimer')!.onPress?.());
-    await settle();
+  it.each(ANSWER_ORDERS)(
+    'never brings back a day removed on the list, whatever the reading screen does next, answered $name',
+    async ({ order }) => {
+      await AsyncStorage.setItem('favorites', JSON.stringify([TODAY, OTHER]));
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      await renderApp();
+      act(() => navigationRef.navigate('Favoris'));
+      await settle();
+      fireEvent.press(screen.getAllByLabelText('Supprimer ce favori')[1]);
+      const buttons = alert.mock.lastCall?.[2] as AlertButton[];
+      act(() => buttons.find((button) => button.text === 'Supprimer')!.onPress?.());
+      await settle();
 
-    // Back on the reading screen, its reload waits while the reader removes today.
-    held.hold({ reads: true, writes: true });
-    act(() => navigationRef.goBack());
-    toggleToday();
-    await releaseAll();
-    expect(await stored()).toEqual([]);
-    expect(bookmarked()).toBeFalsy();
-  });
+      // Back on the reading screen, its reload waits while the reader removes today.
+      held.hold({ reads: true, writes: true });
+      act(() => navigationRef.goBack());
+      toggleToday();
+      await releaseAll(order);
+      expect(await stored()).toEqual([]);
+      expect(bookmarked()).toBeFalsy();
+    },
+  );
 });

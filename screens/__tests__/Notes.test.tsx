@@ -6,7 +6,7 @@ import * as Speech from 'expo-speech';
 import { Keyboard, Platform, ScrollView, Share } from 'react-native';
 
 import { MORNING, onFakeDevice } from '../../jest/fakeMorning';
-import { holdStore } from '../../jest/heldStore';
+import { ANSWER_ORDERS, holdStore } from '../../jest/heldStore';
 import { pickerProps } from '../../jest/mocks/dateTimePickerModal';
 import { NOTE_MAX_LENGTH, NOTE_REFUSED } from '../../book/notes';
 import { NOTE_PAUSE_MS } from '../home/useNoteDraft';
@@ -61,21 +61,26 @@ describe('the day’s note', () => {
     expect(field()).toHaveProp('value', 'Veille');
   });
 
-  it('comes with the notes once they are read, so that nothing is typed over a note unseen', async () => {
-    await AsyncStorage.setItem(
-      'notes',
-      JSON.stringify({ '1223': { text: 'Déjà là', updatedAt: MORNING.toISOString() } }),
-    );
-    const held = holdStore();
-    held.hold({ reads: true });
-    await renderApp();
-    expect(screen.getByText('Veiller encore')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Ma note pour ce jour')).toBeNull();
-    held.release();
-    await settle();
-    expect(field()).toHaveProp('value', 'Déjà là');
-    held.restore();
-  });
+  it.each(ANSWER_ORDERS)(
+    'comes with the notes once they are read, so that nothing is typed over a note unseen, answered $name',
+    async ({ order }) => {
+      await AsyncStorage.setItem(
+        'notes',
+        JSON.stringify({ '1223': { text: 'Déjà là', updatedAt: MORNING.toISOString() } }),
+      );
+      const held = holdStore();
+      held.hold({ reads: true });
+      try {
+        await renderApp();
+        expect(screen.getByText('Veiller encore')).toBeOnTheScreen();
+        expect(screen.queryByLabelText('Ma note pour ce jour')).toBeNull();
+        await held.releaseInRounds(order, settle);
+      } finally {
+        held.restore();
+      }
+      expect(field()).toHaveProp('value', 'Déjà là');
+    },
+  );
 
   it('is saved once typing pauses, not at each keystroke', async () => {
     await renderApp();

@@ -21,6 +21,7 @@ import type { ChangeOutcome } from '../../store/favoritesStore';
 import type { ThemeName } from '../../store/preferences';
 import { importNotes, notesHere } from '../../store/notesStore';
 import { importReadingLog } from '../../store/readingLogStore';
+import { importSetAside } from '../../store/setAside';
 import { useReadingLog } from '../../store/useReadingLog';
 import { pickBackupFile, saveBackupFile } from '../platform/backupFile';
 import { useSettings } from '../settings';
@@ -114,6 +115,8 @@ export function useBackup({ favorites, change, onThemeTaken }: BackupOptions) {
       if (reading.readingLog) void importReadingLog(reading.readingLog);
       // Notes too: a day's note here is kept, and the file's joined after it.
       if (reading.notes) void importNotes(reading.notes, new Date());
+      // Lists set aside where the file was made stay aside here, out of the favourites.
+      if (reading.favoritesSetAside) void importSetAside(reading.favoritesSetAside);
       const fontSize = takePreferences ? reading.fontSize : undefined;
       const theme = takePreferences ? reading.theme : undefined;
       if (fontSize !== undefined) setFontSize(fontSize);

@@ -384,3 +384,64 @@ describe('merging a file into the list here', () => {
     );
   });
 });
+
+describe('the favourites lists set aside', () => {
+  const now = new Date(Date.UTC(2026, 11, 23, 8, 30));
+  const good = [fav('0101', 'Le seuil')];
+  // Stored texts as a list that could not be read leaves them: cut short, or of another shape.
+  const cut = '[{"date":"0101","title":"Le se';
+  const other = '{"version":2,"items":[{"date":"0101","title":"Le « seuil »\nà la ligne"}]}';
+
+  it.each([
+    ['none set aside', undefined, {}],
+    ['an empty list', [], {}],
+    ['two texts, after every other member', [cut, other], { favoritesSetAside: [cut, other] }],
+  ])('are written in the file: %s', (_case, favoritesSetAside, members) => {
+    const text = serializeBackup({ favorites: good, theme: 'dark', favoritesSetAside }, now);
+    expect(JSON.parse(text)).toEqual({
+      format: 'veylune-sauvegarde',
+      version: 1,
+      createdAt: '2026-12-23T08:30:00.000Z',
+      favorites: good,
+      theme: 'dark',
+      ...members,
+    });
+    expect(Object.keys(JSON.parse(text)).at(-1)).toBe(
+      favoritesSetAside?.length ? 'favoritesSetAside' : 'theme',
+    );
+  });
+
+  it('read back as written', () => {
+    const read = readBackup(
+      serializeBackup({ favorites: good, favoritesSetAside: [cut, other] }, now),
+    );
+    expect(read).toMatchObject({ ok: true, favorites: good, favoritesSetAside: [cut, other] });
+  });
+
+  it.each([
+    ['absent, as in a file of an older version', undefined, undefined],
+    ['two texts', [cut, other], [cut, other]],
+    ['a text given twice, as the file has it', [cut, cut], [cut, cut]],
+    ['texts among items of other kinds', [1, cut, null, { text: other }, other], [cut, other]],
+    ['a single text, not a list', cut, undefined],
+    ['an object', { 0: cut }, undefined],
+    ['null', null, undefined],
+    ['an empty list', [], undefined],
+    ['a list of no text', [1, [cut]], undefined],
+  ])(
+    'are read from the file when %s, and the rest of the file is read as ever',
+    (_case, member, setAside) => {
+      const members = { favorites: good, fontSize: 22, theme: 'dark', readingLog: 'v1;2026:1223' };
+      expect(readBackup(file({ ...members, favoritesSetAside: member }))).toEqual({
+        ok: true,
+        favorites: good,
+        leftOut: { malformed: 0, unknownDay: 0 },
+        fontSize: 22,
+        theme: 'dark',
+        readingLog: { '2026-12-23': ['1223'] },
+        ...(setAside && { favoritesSetAside: setAside }),
+        unreadable: [],
+      });
+    },
+  );
+});

@@ -50,6 +50,17 @@ describe('the saved state a backup is made of', () => {
       { favorites: [], notes: { '1223': { text: 'ma note', updatedAt: 't' } } },
     ],
     ['no note', { notes: '{}' }, { favorites: [] }],
+    [
+      'the favourites lists set aside',
+      { favoritesSetAside: '["[{\\"date\\"","{}"]' },
+      { favorites: [], favoritesSetAside: ['[{"date"', '{}'] },
+    ],
+    ['no list set aside', { favoritesSetAside: '[]' }, { favorites: [] }],
+    [
+      'a set-aside value that is not a JSON list, whole',
+      { favoritesSetAside: '[{"date"' },
+      { favorites: [], favoritesSetAside: ['[{"date"'] },
+    ],
   ])('holds %s', async (_case, stored, contents) => {
     await seed(stored);
     expect(await collectBackup([fav('0305')], createFavoritesStore())).toEqual(contents);
@@ -76,6 +87,16 @@ describe('the saved state a backup is made of', () => {
     expect((await collectBackup([], store)).favorites).toEqual([fav('0229')]);
   });
 
+  it('holds a list set aside by a change already asked for', async () => {
+    await seed({ favorites: '[{"date"' });
+    const store = createFavoritesStore();
+    void store.change((list) => [...list, fav('0229')], 'Failed to save favorites:');
+    expect(await collectBackup([], store)).toEqual({
+      favorites: [fav('0229')],
+      favoritesSetAside: ['[{"date"'],
+    });
+  });
+
   it('falls back to the list on screen when the favourites cannot be read, and logs it', async () => {
     await seed({ fontSize: '20' });
     storage.getItem.mockRejectedValueOnce(new Error('locked'));
@@ -89,29 +110,40 @@ describe('the saved state a backup is made of', () => {
   });
 
   const read = { '2026-12-23': ['1223'] };
+  const favoritesSetAside = ['[{"date"'];
   it.each([
     [
       'fontSize',
       'Failed to read the font size for the backup:',
-      { favorites: [], theme: 'dark', readingLog: read },
+      { favorites: [], theme: 'dark', readingLog: read, favoritesSetAside },
     ],
     [
       'theme',
       'Failed to read the theme for the backup:',
-      { favorites: [], fontSize: 20, readingLog: read },
+      { favorites: [], fontSize: 20, readingLog: read, favoritesSetAside },
     ],
     [
       'readingLog',
       'Failed to read the reading log for the backup:',
-      { favorites: [], fontSize: 20, theme: 'dark' },
+      { favorites: [], fontSize: 20, theme: 'dark', favoritesSetAside },
     ],
     [
       'notes',
       'Failed to read the notes for the backup:',
+      { favorites: [], fontSize: 20, theme: 'dark', readingLog: read, favoritesSetAside },
+    ],
+    [
+      'favoritesSetAside',
+      'Failed to read the set-aside favourites for the backup:',
       { favorites: [], fontSize: 20, theme: 'dark', readingLog: read },
     ],
   ])('leaves out the %s when it cannot be read, and logs it', async (key, line, contents) => {
-    await seed({ fontSize: '20', theme: 'dark', readingLog: 'v1;2026:1223' });
+    await seed({
+      fontSize: '20',
+      theme: 'dark',
+      readingLog: 'v1;2026:1223',
+      favoritesSetAside: JSON.stringify(favoritesSetAside),
+    });
     storage.getItem.mockImplementation((asked, callback) =>
       asked === key ? Promise.reject(new Error('locked')) : get(asked, callback),
     );

@@ -217,6 +217,21 @@ describe('what the reader is told afterwards', () => {
       'downloaded',
       'Aucun favori à exporter : la sauvegarde est vide.',
     ],
+    [
+      { favorites: [], favoritesSetAside: ['[{"date"'] },
+      'shared',
+      'Aucun favori à exporter : la sauvegarde contient la liste de favoris illisible mise de côté.',
+    ],
+    [
+      { favorites: [], theme: 'dark' as const, favoritesSetAside: ['[{"date"', '{"v":2}'] },
+      'shared',
+      'Aucun favori à exporter : la sauvegarde contient le thème et les 2 listes de favoris illisibles mises de côté.',
+    ],
+    [
+      { favorites: [], favoritesSetAside: [] },
+      'downloaded',
+      'Aucun favori à exporter : la sauvegarde est vide.',
+    ],
   ] as const)('after exporting %o (%s)', (contents, outcome, notice) => {
     expect(exportedNotice(contents, outcome)).toBe(notice);
   });

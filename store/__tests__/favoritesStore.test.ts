@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { holdStore } from '../../jest/heldStore';
+import { ANSWER_ORDERS, holdStore } from '../../jest/heldStore';
 import { removeEdit, toggleEdit, type Favorite } from '../favorites';
 import { createFavoritesStore } from '../favoritesStore';
 import { useFavorites } from '../useFavorites';
@@ -39,6 +39,112 @@ describe('edits decided by what the reader saw, applied to a newer list', () => 
   });
 });
 
+describe('a press on a screen, decided by what that screen shows', () => {
+  let held: ReturnType<typeof holdStore>;
+  beforeEach(() => {
+    held = holdStore();
+  });
+  afterEach(() => held.restore());
+
+  const store = (list: readonly string[]) =>
+    AsyncStorage.setItem('favorites', JSON.stringify(list.map(fav)));
+  const stored = async () =>
+    dates(JSON.parse((await AsyncStorage.getItem('favorites')) ?? '[]') as Favorite[]);
+
+  /**
+   * A screen that read `read`; then `since` is written straight to the store, as another
+   * window does before its notice comes, and the screen's `earlier` presses wait on the store.
+   */
+  async function screenAfter(
+    read: readonly string[],
+    since: readonly string[] | null,
+    earlier: (screen: ReturnType<typeof useFavorites>) => void,
+  ) {
+    await store(read);
+    const queue = createFavoritesStore();
+    const { result } = renderHook(() => useFavorites(queue));
+    await act(() => result.current.readFavorites());
+    if (since) await store(since);
+    held.hold({ reads: true, writes: true });
+    act(() => earlier(result.current));
+    return result;
+  }
+
+  it.each([
+    ['adds a day shown unsaved that another window has saved since', [], ['0101'], [], ['0101']],
+    [
+      'adds a day shown unsaved, leaving in place the others another window saved',
+      ['0202'],
+      ['0101', '0202'],
+      [],
+      ['0101', '0202'],
+    ],
+    [
+      'removes a day shown saved that another window has removed since',
+      ['0101', '0202'],
+      ['0202'],
+      [],
+      ['0202'],
+    ],
+    ['removes a day added here whose save still waits', [], null, ['0101'], []],
+    ['adds back a day removed here whose save still waits', ['0101'], null, ['0101'], ['0101']],
+  ])('a press on the bookmark of 0101 %s', async (_case, read, since, earlier, expected) => {
+    const screen = await screenAfter(read, since, (here) =>
+      earlier.forEach((key) => here.handleFavoriteToggle(day(key))),
+    );
+    act(() => screen.current.handleFavoriteToggle(day('0101')));
+    await held.releaseInRounds('oldest first', flush);
+    expect(await stored()).toEqual(expected);
+    expect(dates(screen.current.favorites)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'another window has reordered the list since',
+      ['0101', '0202', '0303'],
+      ['0303', '0101', '0202'],
+      [],
+      1,
+      ['0303', '0101'],
+    ],
+    [
+      'another window has put a day before it since',
+      ['0101', '0202'],
+      ['0505', '0101', '0202'],
+      [],
+      0,
+      ['0505', '0202'],
+    ],
+    [
+      'the stored list begins with a day the book lacks, never shown',
+      ['1301', '0101', '0202'],
+      null,
+      [],
+      1,
+      ['1301', '0101'],
+    ],
+    [
+      'a removal above it on this screen still waits on the store',
+      ['0101', '0202', '0303'],
+      null,
+      [0],
+      0,
+      ['0303'],
+    ],
+  ])(
+    'a removal takes the day shown at the row pressed when %s',
+    async (_case, read, since, earlier, index, expected) => {
+      const screen = await screenAfter(read, since, (here) =>
+        earlier.forEach((at) => here.removeFavorite(at)),
+      );
+      act(() => screen.current.removeFavorite(index));
+      await held.releaseInRounds('oldest first', flush);
+      expect(await stored()).toEqual(expected);
+      expect(dates(screen.current.favorites)).toEqual(expected.filter((key) => key !== '1301'));
+    },
+  );
+});
+
 describe('one queue of read-modify-write steps', () => {
   let held: ReturnType<typeof holdStore>;
   beforeEach(() => {
@@ -58,51 +164,54 @@ describe('one queue of read-modify-write steps', () => {
     ];
   }
 
-  it('keeps a change made by each of two screens, whatever order the store answers in', async () => {
-    const [reading, list] = twoScreens();
-    held.hold({ reads: true, writes: true });
-    act(() => reading.current.handleFavoriteToggle(day('0101')));
-    act(() => list.current.handleFavoriteToggle(day('0202')));
-    expect(dates(reading.current.favorites)).toEqual(['0101']);
-    held.release();
-    await flush();
-    await flush();
-    expect(await AsyncStorage.getItem('favorites')).toBe(
-      '[{"date":"0101","title":"titre 0101"},{"date":"0202","title":"titre 0202"}]',
-    );
-    expect(dates(reading.current.favorites)).toEqual(['0101', '0202']);
-    expect(dates(list.current.favorites)).toEqual(['0101', '0202']);
-  });
+  it.each(ANSWER_ORDERS)(
+    'keeps a change made by each of two screens, the store answering $name',
+    async ({ order }) => {
+      const [reading, list] = twoScreens();
+      held.hold({ reads: true, writes: true });
+      act(() => reading.current.handleFavoriteToggle(day('0101')));
+      act(() => list.current.handleFavoriteToggle(day('0202')));
+      expect(dates(reading.current.favorites)).toEqual(['0101']);
+      await held.releaseInRounds(order, flush);
+      expect(await AsyncStorage.getItem('favorites')).toBe(
+        '[{"date":"0101","title":"titre 0101"},{"date":"0202","title":"titre 0202"}]',
+      );
+      expect(dates(reading.current.favorites)).toEqual(['0101', '0202']);
+      expect(dates(list.current.favorites)).toEqual(['0101', '0202']);
+    },
+  );
 
-  it('ends with no favourite after an add and a remove pressed while the first read waits', async () => {
-    const [reading] = twoScreens();
-    held.hold({ reads: true });
-    act(() => void reading.current.loadFavorites());
-    act(() => reading.current.handleFavoriteToggle(day('0101')));
-    act(() => reading.current.handleFavoriteToggle(day('0101')));
-    expect(reading.current.favorites).toEqual([]);
-    held.release();
-    await flush();
-    await flush();
-    expect(await AsyncStorage.getItem('favorites')).toBe('[]');
-    expect(reading.current.favorites).toEqual([]);
-  });
+  it.each(ANSWER_ORDERS)(
+    'ends with no favourite after an add and a remove pressed while the first read waits, answered $name',
+    async ({ order }) => {
+      const [reading] = twoScreens();
+      held.hold({ reads: true });
+      act(() => void reading.current.loadFavorites());
+      act(() => reading.current.handleFavoriteToggle(day('0101')));
+      act(() => reading.current.handleFavoriteToggle(day('0101')));
+      expect(reading.current.favorites).toEqual([]);
+      await held.releaseInRounds(order, flush);
+      expect(await AsyncStorage.getItem('favorites')).toBe('[]');
+      expect(reading.current.favorites).toEqual([]);
+    },
+  );
 
-  it('applies a change pressed while a read waits to the list that read finds', async () => {
-    await AsyncStorage.setItem('favorites', JSON.stringify([fav('0202')]));
-    const [reading] = twoScreens();
-    held.hold({ reads: true });
-    act(() => void reading.current.loadFavorites());
-    act(() => reading.current.handleFavoriteToggle(day('0101')));
-    expect(dates(reading.current.favorites)).toEqual(['0101']);
-    held.release();
-    await flush();
-    await flush();
-    expect(dates(reading.current.favorites)).toEqual(['0202', '0101']);
-    expect(await AsyncStorage.getItem('favorites')).toBe(
-      '[{"date":"0202","title":"titre 0202"},{"date":"0101","title":"titre 0101"}]',
-    );
-  });
+  it.each(ANSWER_ORDERS)(
+    'applies a change pressed while a read waits to the list that read finds, answered $name',
+    async ({ order }) => {
+      await AsyncStorage.setItem('favorites', JSON.stringify([fav('0202')]));
+      const [reading] = twoScreens();
+      held.hold({ reads: true });
+      act(() => void reading.current.loadFavorites());
+      act(() => reading.current.handleFavoriteToggle(day('0101')));
+      expect(dates(reading.current.favorites)).toEqual(['0101']);
+      await held.releaseInRounds(order, flush);
+      expect(dates(reading.current.favorites)).toEqual(['0202', '0101']);
+      expect(await AsyncStorage.getItem('favorites')).toBe(
+        '[{"date":"0202","title":"titre 0202"},{"date":"0101","title":"titre 0101"}]',
+      );
+    },
+  );
 });
 
 describe('nothing stored is lost', () => {

@@ -14,7 +14,7 @@ import {
   type Arbitrary,
 } from 'fast-check';
 
-import { holdStore } from '../../jest/heldStore';
+import { ANSWER_ORDERS, holdStore } from '../../jest/heldStore';
 import { mergeNotes, type NoteEdit, type Notes } from '../../book/notes';
 import type { StoreKey } from '../keys';
 import { keyValueStore, type KeyValueStore } from '../keyValueStore';
@@ -92,49 +92,52 @@ describe('the notes queue, with the store holding its answers', () => {
     return renderHook(() => useNotes(store)).result;
   }
 
-  it('applies a note typed while the first read waits to the notes that read finds', async () => {
-    await seed({ '0101': 'ancienne' });
-    const copy = screenCopy();
-    held.hold({ reads: true });
-    act(() => void copy.current.loadNotes());
-    act(() => copy.current.saveNote('1223', 'tapée'));
-    expect(texts(copy.current.notes)).toEqual({ '1223': 'tapée' });
-    held.release();
-    await flush();
-    await flush();
-    expect(texts(copy.current.notes)).toEqual({ '0101': 'ancienne', '1223': 'tapée' });
-    expect(await storedTexts()).toEqual({ '0101': 'ancienne', '1223': 'tapée' });
-  });
+  it.each(ANSWER_ORDERS)(
+    'applies a note typed while the first read waits to the notes that read finds, answered $name',
+    async ({ order }) => {
+      await seed({ '0101': 'ancienne' });
+      const copy = screenCopy();
+      held.hold({ reads: true });
+      act(() => void copy.current.loadNotes());
+      act(() => copy.current.saveNote('1223', 'tapée'));
+      expect(texts(copy.current.notes)).toEqual({ '1223': 'tapée' });
+      await held.releaseInRounds(order, flush);
+      expect(texts(copy.current.notes)).toEqual({ '0101': 'ancienne', '1223': 'tapée' });
+      expect(await storedTexts()).toEqual({ '0101': 'ancienne', '1223': 'tapée' });
+    },
+  );
 
-  it('keeps the notes of two days saved one after the other while every answer waits', async () => {
-    const copy = screenCopy();
-    held.hold({ reads: true, writes: true });
-    act(() => copy.current.saveNote('1223', 'mardi'));
-    act(() => copy.current.saveNote('1224', 'mercredi'));
-    act(() => copy.current.saveNote('1223', 'mardi soir'));
-    await flush();
-    // One step at a time: the second waits for the first's read and write.
-    expect(held.waiting).toBe(1);
-    held.release();
-    await flush();
-    await flush();
-    expect(await storedTexts()).toEqual({ '1223': 'mardi soir', '1224': 'mercredi' });
-    expect(texts(copy.current.notes)).toEqual({ '1223': 'mardi soir', '1224': 'mercredi' });
-  });
+  it.each(ANSWER_ORDERS)(
+    'keeps the notes of two days saved one after the other while every answer waits, answered $name',
+    async ({ order }) => {
+      const copy = screenCopy();
+      held.hold({ reads: true, writes: true });
+      act(() => copy.current.saveNote('1223', 'mardi'));
+      act(() => copy.current.saveNote('1224', 'mercredi'));
+      act(() => copy.current.saveNote('1223', 'mardi soir'));
+      await flush();
+      // One step at a time: the second waits for the first's read and write.
+      expect(held.waiting).toBe(1);
+      await held.releaseInRounds(order, flush);
+      expect(await storedTexts()).toEqual({ '1223': 'mardi soir', '1224': 'mercredi' });
+      expect(texts(copy.current.notes)).toEqual({ '1223': 'mardi soir', '1224': 'mercredi' });
+    },
+  );
 
-  it('never brings back a note cleared while its save still waited', async () => {
-    const copy = screenCopy();
-    held.hold({ writes: true });
-    act(() => copy.current.saveNote('1223', 'à effacer'));
-    await flush();
-    act(() => copy.current.saveNote('1223', ''));
-    expect(copy.current.notes).toEqual({});
-    held.release();
-    await flush();
-    await flush();
-    expect(await storedTexts()).toEqual({});
-    expect(copy.current.notes).toEqual({});
-  });
+  it.each(ANSWER_ORDERS)(
+    'never brings back a note cleared while its save still waited, answered $name',
+    async ({ order }) => {
+      const copy = screenCopy();
+      held.hold({ writes: true });
+      act(() => copy.current.saveNote('1223', 'à effacer'));
+      await flush();
+      act(() => copy.current.saveNote('1223', ''));
+      expect(copy.current.notes).toEqual({});
+      await held.releaseInRounds(order, flush);
+      expect(await storedTexts()).toEqual({});
+      expect(copy.current.notes).toEqual({});
+    },
+  );
 
   it.each([
     ['a read', 'getItem'],
@@ -212,21 +215,25 @@ describe('two tabs', () => {
     return { store, copy };
   }
 
-  it('keep the notes both saved on different days, and each shows the other’s', async () => {
-    const held = holdStore();
-    const a = openTab('A');
-    const b = openTab('B');
-    held.hold({ reads: true, writes: true });
-    act(() => a.copy.current.saveNote('1223', 'de A'));
-    act(() => b.copy.current.saveNote('1224', 'de B'));
-    held.release();
-    await flush();
-    await flush();
-    held.restore();
-    expect(await storedTexts()).toEqual({ '1223': 'de A', '1224': 'de B' });
-    expect(texts(a.copy.current.notes)).toEqual({ '1223': 'de A', '1224': 'de B' });
-    expect(texts(b.copy.current.notes)).toEqual({ '1223': 'de A', '1224': 'de B' });
-  });
+  it.each(ANSWER_ORDERS)(
+    'keep the notes both saved on different days, and each shows the other’s, answered $name',
+    async ({ order }) => {
+      const held = holdStore();
+      const a = openTab('A');
+      const b = openTab('B');
+      held.hold({ reads: true, writes: true });
+      act(() => a.copy.current.saveNote('1223', 'de A'));
+      act(() => b.copy.current.saveNote('1224', 'de B'));
+      try {
+        await held.releaseInRounds(order, flush);
+      } finally {
+        held.restore();
+      }
+      expect(await storedTexts()).toEqual({ '1223': 'de A', '1224': 'de B' });
+      expect(texts(a.copy.current.notes)).toEqual({ '1223': 'de A', '1224': 'de B' });
+      expect(texts(b.copy.current.notes)).toEqual({ '1223': 'de A', '1224': 'de B' });
+    },
+  );
 
   it('keep the text saved last on the same day, in both', async () => {
     const a = openTab('A');

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { holdStore } from '../../jest/heldStore';
+import { ANSWER_ORDERS, holdStore } from '../../jest/heldStore';
 import { createReadingLogStore, SAVE_FAILURE } from '../readingLogStore';
 import { LOAD_FAILURE, useReadingLog } from '../useReadingLog';
 
@@ -74,18 +74,19 @@ describe('one queue of read-modify-write steps', () => {
   });
   afterEach(() => held.restore());
 
-  it('keeps the readings of two screens, whatever order the store answers in', async () => {
-    const [reading, year] = twoScreens();
-    held.hold({ reads: true, writes: true });
-    act(() => reading.current.markRead('1223', at(23)));
-    act(() => year.current.markRead('1224', at(24)));
-    held.release();
-    await flush();
-    await flush();
-    expect(await stored()).toBe('v1;2026:1223,1224');
-    expect(reading.current.log).toEqual(year.current.log);
-    expect(dates(reading.current.log)).toEqual(['2026-12-23', '2026-12-24']);
-  });
+  it.each(ANSWER_ORDERS)(
+    'keeps the readings of two screens, the store answering $name',
+    async ({ order }) => {
+      const [reading, year] = twoScreens();
+      held.hold({ reads: true, writes: true });
+      act(() => reading.current.markRead('1223', at(23)));
+      act(() => year.current.markRead('1224', at(24)));
+      await held.releaseInRounds(order, flush);
+      expect(await stored()).toBe('v1;2026:1223,1224');
+      expect(reading.current.log).toEqual(year.current.log);
+      expect(dates(reading.current.log)).toEqual(['2026-12-23', '2026-12-24']);
+    },
+  );
 
   it('keeps what another window stored between a screen’s read and its write', async () => {
     const [reading] = twoScreens();
@@ -95,18 +96,19 @@ describe('one queue of read-modify-write steps', () => {
     expect(await stored()).toBe('v1;2026:1201,1223');
   });
 
-  it('takes in the stored record when loaded, with what was read meanwhile', async () => {
-    await AsyncStorage.setItem('readingLog', 'v1;2026:1221,1222');
-    const [reading] = twoScreens();
-    held.hold({ reads: true });
-    const loaded = act(() => reading.current.loadLog());
-    act(() => reading.current.markRead('1223', at(23)));
-    held.release();
-    await loaded;
-    await flush();
-    expect(dates(reading.current.log)).toEqual(['2026-12-21', '2026-12-22', '2026-12-23']);
-    expect(await stored()).toBe('v1;2026:1221,1222,1223');
-  });
+  it.each(ANSWER_ORDERS)(
+    'takes in the stored record when loaded, with what was read meanwhile, answered $name',
+    async ({ order }) => {
+      await AsyncStorage.setItem('readingLog', 'v1;2026:1221,1222');
+      const [reading] = twoScreens();
+      held.hold({ reads: true });
+      act(() => void reading.current.loadLog());
+      act(() => reading.current.markRead('1223', at(23)));
+      await held.releaseInRounds(order, flush);
+      expect(dates(reading.current.log)).toEqual(['2026-12-21', '2026-12-22', '2026-12-23']);
+      expect(await stored()).toBe('v1;2026:1221,1222,1223');
+    },
+  );
 });
 
 describe('a store that fails', () => {
