@@ -4,6 +4,7 @@
 // change lose another.
 import { keyValueStore, type KeyValueStore } from './keyValueStore';
 import { parseFavorites, serializeFavorites, type Favorite, type FavoriteEdit } from './favorites';
+import { joinSetAside } from './setAside';
 import { createKeyChannel, createStepQueue, handedOver } from './sharedValue';
 
 /** A list the store now holds, and the edits that made it (none for a list read or sent in). */
@@ -33,17 +34,12 @@ function readStored(text: string | null): { list: Favorite[]; unreadable: boolea
 }
 
 /** Keeps an unreadable stored text under a key of its own before a new list replaces it. */
-async function setAside(store: KeyValueStore, text: string): Promise<void> {
-  const before = await store.get('favoritesSetAside');
-  let kept: string[] = [];
-  try {
-    const value: unknown = before === null ? [] : JSON.parse(before);
-    if (Array.isArray(value)) kept = value.filter((item) => typeof item === 'string');
-  } catch {
-    kept = [before ?? ''];
-  }
-  if (!kept.includes(text)) await store.set('favoritesSetAside', JSON.stringify([...kept, text]));
+async function setAside(store: KeyValueStore, texts: readonly string[]): Promise<void> {
+  const joined = joinSetAside(await store.get('favoritesSetAside'), texts);
+  if (joined !== undefined) await store.set('favoritesSetAside', joined);
 }
+
+export const IMPORT_SET_ASIDE_FAILURE = 'Failed to keep the set-aside favourites of the backup:';
 
 export function createFavoritesStore(store: KeyValueStore = keyValueStore) {
   // Read and written only inside the lock's steps.
@@ -92,7 +88,7 @@ export function createFavoritesStore(store: KeyValueStore = keyValueStore) {
         try {
           const text = await shared.get('favorites');
           read = readStored(text);
-          if (read.unreadable && text !== null) await setAside(store, text);
+          if (read.unreadable && text !== null) await setAside(store, [text]);
         } catch (error) {
           console.error(failureMessage, error);
           return undefined;
@@ -112,6 +108,21 @@ export function createFavoritesStore(store: KeyValueStore = keyValueStore) {
         return 'stored';
       });
     },
+
+    /**
+     * A backup's texts set aside where it was made, joined to those set aside here as a step
+     * of the same queue, since a change may set a list aside too. Never the list itself; a
+     * failure is logged as one line.
+     */
+    keepAside(texts: readonly string[]): Promise<void> {
+      return enqueue(async () => {
+        try {
+          await setAside(store, texts);
+        } catch (error) {
+          console.error(IMPORT_SET_ASIDE_FAILURE, error);
+        }
+      });
+    },
   };
 }
 
@@ -119,3 +130,6 @@ export type FavoritesStore = ReturnType<typeof createFavoritesStore>;
 
 /** The one queue of the app. */
 export const favoritesStore = createFavoritesStore();
+
+/** A backup's set-aside texts, kept beside those here; never added to the favourites. */
+export const importSetAside = (texts: readonly string[]) => favoritesStore.keepAside(texts);

@@ -17,11 +17,10 @@ import {
 } from '../../store/backupSummary';
 import type { Notes } from '../../book/notes';
 import type { Favorite, FavoriteEdit } from '../../store/favorites';
-import type { ChangeOutcome } from '../../store/favoritesStore';
+import { importSetAside, type ChangeOutcome } from '../../store/favoritesStore';
 import type { ThemeName } from '../../store/preferences';
 import { importNotes, notesHere } from '../../store/notesStore';
 import { importReadingLog } from '../../store/readingLogStore';
-import { importSetAside } from '../../store/setAside';
 import { useReadingLog } from '../../store/useReadingLog';
 import { pickBackupFile, saveBackupFile } from '../platform/backupFile';
 import { useSettings } from '../settings';

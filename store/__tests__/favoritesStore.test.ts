@@ -231,6 +231,16 @@ describe('nothing stored is lost', () => {
     expect(await AsyncStorage.getItem('favorites')).toBe(JSON.stringify([fav('0303')]));
   });
 
+  it.each([
+    ['a value that is not a list', '{"old":"x"}', ['{"old":"x"}', '[{"date"']],
+    ['a list with items that are not texts', '[1,"a"]', [1, 'a', '[{"date"']],
+  ])('keeps what was set aside before, even %s', async (_case, before, after) => {
+    await AsyncStorage.setItem('favoritesSetAside', before);
+    await AsyncStorage.setItem('favorites', '[{"date"');
+    await createFavoritesStore().change(toggleEdit([], day('0303')), 'Failed to save favorites:');
+    expect(JSON.parse((await AsyncStorage.getItem('favoritesSetAside')) ?? '')).toEqual(after);
+  });
+
   it('writes nothing when the unreadable text cannot be set aside', async () => {
     await AsyncStorage.setItem('favorites', '[{"date"');
     jest

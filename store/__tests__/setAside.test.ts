@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { IMPORT_SET_ASIDE_FAILURE, createSetAsideStore, parseSetAside } from '../setAside';
+import { IMPORT_SET_ASIDE_FAILURE, createFavoritesStore } from '../favoritesStore';
+import { parseSetAside } from '../setAside';
 
 const storage = jest.mocked(AsyncStorage);
 const stored = () => AsyncStorage.getItem('favoritesSetAside');
@@ -31,7 +32,7 @@ describe('a backup’s texts set aside, kept beside those here', () => {
     ['keeping every item here as it is', '[1,"a"]', ['b'], '[1,"a","b"]'],
   ])('are added when %s', async (_case, here, incoming, after) => {
     if (here !== null) await AsyncStorage.setItem('favoritesSetAside', here);
-    await createSetAsideStore().importTexts(incoming);
+    await createFavoritesStore().keepAside(incoming);
     expect(await stored()).toBe(after);
     expect(await AsyncStorage.getItem('favorites')).toBeNull();
   });
@@ -39,7 +40,7 @@ describe('a backup’s texts set aside, kept beside those here', () => {
   it('write nothing when every one is here already', async () => {
     await AsyncStorage.setItem('favoritesSetAside', '["a","b"]');
     storage.setItem.mockClear();
-    await createSetAsideStore().importTexts(['b', 'a']);
+    await createFavoritesStore().keepAside(['b', 'a']);
     expect(setAsideWrites()).toEqual([]);
   });
 
@@ -49,7 +50,7 @@ describe('a backup’s texts set aside, kept beside those here', () => {
   ])('leave what is here and log one line when the store cannot be %s', async (_case, fail) => {
     await AsyncStorage.setItem('favoritesSetAside', '["a"]');
     fail();
-    await createSetAsideStore().importTexts(['b']);
+    await createFavoritesStore().keepAside(['b']);
     expect(await stored()).toBe('["a"]');
     expect(console.error).toHaveBeenCalledTimes(1);
     expect(console.error).toHaveBeenCalledWith(IMPORT_SET_ASIDE_FAILURE, expect.any(Error));
