@@ -13,7 +13,7 @@ import {
   stored,
   useHarness,
 } from './support/app';
-import { zonedInstant } from './support/book';
+import { YEAR, zonedInstant } from './support/book';
 import { listSite } from '../tools/web/precache';
 import {
   expectWholeCopy,
@@ -44,6 +44,14 @@ const readerState = async (page: Page) => ({
   theme: await stored(page, 'theme'),
 });
 
+/** Waited for across the reload that the new worker asks for. */
+const runsNext = (page: Page) =>
+  page.waitForFunction(
+    () => (window as unknown as { __veyluneVersion?: string }).__veyluneVersion === 'next',
+    undefined,
+    { timeout: 20_000 },
+  );
+
 const ways: {
   way: string;
   takeOver(page: Page, context: BrowserContext, origin: string): Promise<Page>;
@@ -52,12 +60,7 @@ const ways: {
     way: 'at once, when the reader accepts the notice',
     async takeOver(page) {
       await page.getByRole('button', { name: 'Recharger' }).click();
-      // Waited for across the reload that the new worker asks for.
-      await page.waitForFunction(
-        () => (window as unknown as { __veyluneVersion?: string }).__veyluneVersion === 'next',
-        undefined,
-        { timeout: 20_000 },
-      );
+      await runsNext(page);
       return page;
     },
   },
@@ -137,6 +140,75 @@ describe('a new version of the site', () => {
           assert.equal(await isMarked(updated), true);
           await expectBodySize(updated, 20);
           await expectTheme(updated, 'dark');
+        },
+      );
+    });
+  }
+});
+
+const noteField = (page: Page) => page.getByRole('textbox', { name: 'Ma note pour ce jour' });
+
+// A later screen whose code the old version fetches on its first visit.
+const laterScreens = [
+  {
+    screen: 'the year view',
+    button: 'Vue de l’année',
+    path: '/annee',
+    chunk: 'YearView',
+    shown: (page: Page) => page.getByRole('heading', { name: String(YEAR) }),
+  },
+  {
+    screen: 'the search',
+    button: 'Rechercher',
+    path: '/recherche',
+    chunk: 'Recherche',
+    shown: (page: Page) => page.getByLabel('Rechercher dans le livre', { exact: true }),
+  },
+];
+
+describe('a tab left on the old version after another accepted the new one', () => {
+  for (const { screen, button, path, chunk, shown } of laterScreens) {
+    it(`opens ${screen}, whose old code is gone, in the new version, keeping a note typed`, async () => {
+      const gone = listSite(harness.webDir).files.find((file) => file.path.includes(`/${chunk}-`));
+      assert.ok(gone, `the build has no chunk of its own for ${screen}`);
+      await harness.journey(
+        // The old version's file, asked for once before the page moves to the new one.
+        {
+          serviceWorkers: 'allow',
+          timeoutMs: JOURNEY_MS,
+          mayFail: new RegExp(`${gone.path} `),
+          expectErrors: ['Failed to load resource: the server responded with a status of 404'],
+        },
+        async ({ page: left, context, origin }) => {
+          await expectReading(left, today);
+          await expectWholeCopy(left, harness.webDir);
+
+          // The next version goes up; another tab sees it and the reader accepts it there.
+          harness.serve(next.dir);
+          const other = await context.newPage();
+          await other.clock.setFixedTime(zonedInstant(today.key));
+          await other.goto(origin + '/');
+          await expectReading(other, today);
+          await other.getByText(NOTICE).waitFor({ timeout: 30_000 });
+          await other.getByRole('button', { name: 'Recharger' }).click();
+          await runsNext(other);
+          await expectWholeCopy(left, next.dir);
+          assert.equal(await runningVersion(left), undefined, 'the first tab still runs the old');
+
+          // Typed, and the screen opened at once, before the note's pause is over.
+          await noteField(left).fill('Écrite sur l’ancienne version');
+          await left.getByRole('button', { name: button, exact: true }).click();
+          const unavailable = left.getByText(/n’a pas pu s’ouvrir\.$/);
+          await shown(left).or(unavailable).waitFor({ timeout: 20_000 });
+          assert.equal(await unavailable.count(), 0, `${screen} said it could not open`);
+          assert.equal(await runningVersion(left), 'next');
+          assert.equal(new URL(left.url()).pathname, path);
+          const notes = JSON.parse((await stored(left, 'notes')) ?? '{}') as Record<
+            string,
+            { text: string }
+          >;
+          assert.equal(notes[today.key]?.text, 'Écrite sur l’ancienne version');
+          await other.close();
         },
       );
     });

@@ -1,9 +1,18 @@
 // The offline copy as the page sees it: the worker in charge, what it stored, and whether the
 // screen was drawn with the copy's fonts and banner.
 import assert from 'node:assert/strict';
-import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -92,17 +101,34 @@ export type Version = { dir: string; remove(): void };
 
 /**
  * The site at `webDir` as a next version would be: a copy whose script sets
- * `window.__veyluneVersion` to `marker`, with its own worker and cache name.
+ * `window.__veyluneVersion` to `marker`, whose split-off code files have new names, as a new
+ * build's hashes give them, with its own worker and cache name.
  */
 export function nextVersion(webDir: string, marker: string): Version {
   const root = mkdtempSync(join(tmpdir(), 'veylune-next-'));
   const dir = join(root, 'web');
   cpSync(webDir, dir, { recursive: true });
-  // The entry script, the one the page names; the months come in chunks of their own.
+  // The entry script, the one the page names; the months and the later screens come in
+  // chunks of their own, which it names.
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
   const entry = page.match(/<script src="\/([^"]+\.js)"/)?.[1];
   assert.ok(entry, 'the page names its script');
-  appendFileSync(join(dir, entry), `\n;window.__veyluneVersion = ${JSON.stringify(marker)};\n`);
+  let script = readFileSync(join(dir, entry), 'utf8');
+  const chunks = join(dir, dirname(entry));
+  for (const name of readdirSync(chunks)) {
+    if (name === basename(entry) || !script.includes(name)) continue;
+    const hash = createHash('md5')
+      .update(marker + name)
+      .digest('hex');
+    const renamed = name.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
+    assert.notEqual(renamed, name, `${name} has no hash to change`);
+    renameSync(join(chunks, name), join(chunks, renamed));
+    script = script.replaceAll(`/${name}"`, `/${renamed}"`);
+  }
+  writeFileSync(
+    join(dir, entry),
+    `${script}\n;window.__veyluneVersion = ${JSON.stringify(marker)};\n`,
+  );
   addWorker(dir);
   return { dir, remove: () => rmSync(root, { recursive: true, force: true }) };
 }

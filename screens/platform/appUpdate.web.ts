@@ -7,10 +7,17 @@ export const REGISTRATION_FAILED = 'Service worker registration failed:';
 // Written next to the page by `npm run build:web`; its scope is the whole site.
 const WORKER_URL = '/sw.js';
 
+// Left in the tab's session by a reload for a missing code file, for the page it opens.
+const CODE_RELOAD = 'veylune-code-reload';
+
+type Session = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
 type Deps = {
   /** The browser's service workers; undefined where there are none (or in development). */
   container: ServiceWorkerContainer | undefined;
   reload(): void;
+  /** The tab's session storage, which a reload keeps; without it, no reload for code. */
+  session?: Session;
 };
 
 export type UpdateWatch = {
@@ -20,13 +27,27 @@ export type UpdateWatch = {
   subscribe(listener: () => void): () => void;
   isReady(): boolean;
   apply(): void;
+  reloadForMissingCode(): boolean;
 };
+
+/** Whether the tab's session holds the mark of a reload for code; it no longer does after. */
+function takeCodeReload(session: Session | undefined): boolean {
+  try {
+    const found = session?.getItem(CODE_RELOAD) != null;
+    session?.removeItem(CODE_RELOAD);
+    return found;
+  } catch {
+    // Blocked storage: no reload for code is tried either.
+    return false;
+  }
+}
 
 /**
  * Follows the offline copy's worker: registers it, and tells when a newer version has been
- * downloaded. The newer version waits for the reader; nothing here reloads on its own.
+ * downloaded. The newer version waits for the reader; the page reloads on its own only when
+ * it runs the old one and a screen's code is gone with it.
  */
-export function createUpdateWatch({ container, reload }: Deps): UpdateWatch {
+export function createUpdateWatch({ container, reload, session }: Deps): UpdateWatch {
   const listeners = new Set<() => void>();
   let registration: ServiceWorkerRegistration | undefined;
   let started = false;
@@ -34,6 +55,9 @@ export function createUpdateWatch({ container, reload }: Deps): UpdateWatch {
   // Another tab accepted the update: this page still runs the old version on the new worker.
   let stale = false;
   let applying = false;
+  // Opened by a reload for a missing code file: a second one would only come back here.
+  const reloadedForCode = takeCodeReload(session);
+  let reloadingForCode = false;
 
   const changed = () => listeners.forEach((listener) => listener());
 
@@ -100,7 +124,32 @@ export function createUpdateWatch({ container, reload }: Deps): UpdateWatch {
       applying = true;
       waiting.postMessage({ type: 'take-over' });
     },
+    reloadForMissingCode() {
+      if (reloadingForCode) return true;
+      // Only a page left on the old version lacks its files: while the new one merely
+      // waits, the old worker still has them all, and a file out of reach is the network's.
+      if (!stale || reloadedForCode || !session) return false;
+      try {
+        session.setItem(CODE_RELOAD, '1');
+      } catch {
+        // Not remembered, a reload could not tell it had been tried.
+        return false;
+      }
+      reloadingForCode = true;
+      reload();
+      return true;
+    },
   };
+}
+
+function tabSession(): Session | undefined {
+  if (typeof window === 'undefined') return undefined;
+  try {
+    return window.sessionStorage;
+  } catch {
+    // Storage blocked by the browser's settings.
+    return undefined;
+  }
 }
 
 let shared: UpdateWatch | undefined;
@@ -112,7 +161,9 @@ function sharedWatch(): UpdateWatch {
       !__DEV__ && typeof navigator !== 'undefined' && 'serviceWorker' in navigator
         ? navigator.serviceWorker
         : undefined,
+    // The page's own address, which names the screen being opened, if one was.
     reload: () => window.location.reload(),
+    session: tabSession(),
   });
   return shared;
 }
@@ -139,4 +190,7 @@ function useWatchedUpdate(): AppUpdate {
   return { ready, apply };
 }
 
-export const { useAppUpdate }: AppUpdateApi = { useAppUpdate: useWatchedUpdate };
+export const { useAppUpdate, reloadForMissingCode }: AppUpdateApi = {
+  useAppUpdate: useWatchedUpdate,
+  reloadForMissingCode: () => sharedWatch().reloadForMissingCode(),
+};

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { reloadForMissingCode } from '../platform/appUpdate';
 import { useTheme } from '../settings';
 import type { Theme } from '../theme';
 
@@ -31,6 +32,8 @@ export function lazyScreen<P extends object>(
   }
   const Screen = lazy(() =>
     load().catch((error: unknown) => {
+      // The page goes to the new version, which has the code: the blank page until then.
+      if (reloadForMissingCode()) return new Promise<never>(() => undefined);
       // A web build that went offline before fetching it: say so instead of failing.
       console.warn(failureMessage, error);
       return { default: Unavailable };

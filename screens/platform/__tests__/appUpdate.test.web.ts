@@ -41,12 +41,15 @@ class FakeContainer extends EventTarget {
   }
 }
 
-function watching({ controlled }: { controlled: boolean }) {
+type Session = Parameters<typeof createUpdateWatch>[0]['session'];
+
+function watching({ controlled, session }: { controlled: boolean; session?: Session }) {
   const container = new FakeContainer(controlled ? new FakeWorker() : null);
   const reload = jest.fn();
   const watch = createUpdateWatch({
     container: container as unknown as ServiceWorkerContainer,
     reload,
+    session,
   });
   const changes = jest.fn();
   watch.subscribe(changes);
@@ -159,6 +162,67 @@ describe('the offline copy’s updates', () => {
     await watch.start();
     watch.apply();
     expect(watch.isReady()).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('a screen’s code that cannot be fetched', () => {
+  beforeEach(() => sessionStorage.clear());
+
+  /** A page of the old version, with the site as each case leaves it. */
+  async function page(site: (container: FakeContainer) => void, session?: Session) {
+    const opened = watching({ controlled: true, session });
+    await opened.watch.start();
+    site(opened.container);
+    return opened;
+  }
+  const acceptedElsewhere = (container: FakeContainer) =>
+    container.takeOver(container.registration.download());
+  const waitingOnly = (container: FakeContainer) => void container.registration.download();
+  const nothingNewer = () => undefined;
+
+  it.each([
+    ['another tab switched the site to the new version', true, acceptedElsewhere],
+    // The old worker, still in charge, keeps every file of its version.
+    ['a new version only waits', false, waitingOnly],
+    ['nothing newer is known: the network is out', false, nothingNewer],
+  ])('when %s, reloads to the new version: %s', async (_case, reloads, site) => {
+    const { watch, reload } = await page(site, sessionStorage);
+    expect(watch.reloadForMissingCode()).toBe(reloads);
+    // A second screen failing while the page goes does not reload it twice.
+    expect(watch.reloadForMissingCode()).toBe(reloads);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+
+  it('does not reload again the page such a reload opened, and leaves the next page free to', async () => {
+    const first = await page(acceptedElsewhere, sessionStorage);
+    expect(first.watch.reloadForMissingCode()).toBe(true);
+
+    // The reload came back to a page whose code is still out of reach: no loop.
+    const reloaded = await page(acceptedElsewhere, sessionStorage);
+    expect(reloaded.watch.reloadForMissingCode()).toBe(false);
+    expect(reloaded.reload).not.toHaveBeenCalled();
+
+    // The page after that one, opened by the reader, may again.
+    const later = await page(acceptedElsewhere, sessionStorage);
+    expect(later.watch.reloadForMissingCode()).toBe(true);
+  });
+
+  it.each([
+    ['without a session storage', undefined],
+    [
+      'when the session storage refuses to write',
+      {
+        getItem: () => null,
+        removeItem: () => undefined,
+        setItem: () => {
+          throw new DOMException('full', 'QuotaExceededError');
+        },
+      },
+    ],
+  ])('never reloads %s, where a loop could not be told', async (_case, session) => {
+    const { watch, reload } = await page(acceptedElsewhere, session);
+    expect(watch.reloadForMissingCode()).toBe(false);
     expect(reload).not.toHaveBeenCalled();
   });
 });
