@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { isMarked, useFavoritesMenu } from './support/actions';
+import { daySlug } from '../book/dayKey';
+import { chooseDay, isMarked, useFavoritesMenu } from './support/actions';
 import {
   expectBodySize,
   expectReading,
@@ -25,7 +26,7 @@ import {
 } from './support/offline';
 
 const harness = useHarness();
-const { today } = harness.days;
+const { today, other: otherMonth } = harness.days;
 
 // Two builds' worth of downloads and a take-over: longer than most journeys.
 const JOURNEY_MS = 90_000;
@@ -148,26 +149,36 @@ describe('a new version of the site', () => {
 
 const noteField = (page: Page) => page.getByRole('textbox', { name: 'Ma note pour ce jour' });
 
-// A later screen whose code the old version fetches on its first visit.
+const button = (name: string) => (page: Page) =>
+  page.getByRole('button', { name, exact: true }).click();
+
+// What the old version fetches on its first visit: a later screen's code, another month.
 const laterScreens = [
   {
     screen: 'the year view',
-    button: 'Vue de l’année',
+    open: button('Vue de l’année'),
     path: '/annee',
     chunk: 'YearView',
     shown: (page: Page) => page.getByRole('heading', { name: String(YEAR) }),
   },
   {
     screen: 'the search',
-    button: 'Rechercher',
+    open: button('Rechercher'),
     path: '/recherche',
     chunk: 'Recherche',
     shown: (page: Page) => page.getByLabel('Rechercher dans le livre', { exact: true }),
   },
+  {
+    screen: 'a day of another month',
+    open: (page: Page) => chooseDay(page, otherMonth.key),
+    path: `/${daySlug(otherMonth.key)}`,
+    chunk: otherMonth.key.slice(0, 2),
+    shown: (page: Page) => page.getByRole('heading', { name: otherMonth.title }),
+  },
 ];
 
 describe('a tab left on the old version after another accepted the new one', () => {
-  for (const { screen, button, path, chunk, shown } of laterScreens) {
+  for (const { screen, open, path, chunk, shown } of laterScreens) {
     it(`opens ${screen}, whose old code is gone, in the new version, keeping a note typed`, async () => {
       const gone = listSite(harness.webDir).files.find((file) => file.path.includes(`/${chunk}-`));
       assert.ok(gone, `the build has no chunk of its own for ${screen}`);
@@ -197,7 +208,7 @@ describe('a tab left on the old version after another accepted the new one', () 
 
           // Typed, and the screen opened at once, before the note's pause is over.
           await noteField(left).fill('Écrite sur l’ancienne version');
-          await left.getByRole('button', { name: button, exact: true }).click();
+          await open(left);
           const unavailable = left.getByText(/n’a pas pu s’ouvrir\.$/);
           await shown(left).or(unavailable).waitFor({ timeout: 20_000 });
           assert.equal(await unavailable.count(), 0, `${screen} said it could not open`);

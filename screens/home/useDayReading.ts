@@ -5,6 +5,7 @@ import type { Book } from '../../book/book';
 import { calendarDate, formatDate, hasDayTurned, monthOfKey, type DayKey } from '../../book/dayKey';
 import type { Edition } from '../../book/edition';
 import { emptyReading, keyToLoad, loadReading } from '../../book/reading';
+import { reloadForMissingCode } from '../platform/appUpdate';
 
 type DayReadingOptions = {
   /** The day the screen opens on; today when absent. */
@@ -90,6 +91,8 @@ export function useDaySettled(book: Book, key: DayKey): boolean {
     let live = true;
     const done = () => live && setSettled(true);
     book.loadMonth(month).then(done, (error: unknown) => {
+      // A page left on an old version goes to the new one, which has the month.
+      if (reloadForMissingCode()) return;
       console.warn('Failed to fetch a month:', error);
       done();
     });
