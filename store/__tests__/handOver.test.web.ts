@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each tab loads its own copy of the store's modules */
 import type { Favorite } from '../favorites';
 import type { KeyValueStore, StoreKey } from '../keyValueStore';
 
