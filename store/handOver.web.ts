@@ -165,7 +165,8 @@ async function catchUp(store: KeyValueStore, key: SharedKey): Promise<Known> {
         console.warn(`The last write of ${key} did not arrive in time; going on without it`);
       }
       if (best.text !== null) learn({ key, text: best.text, revision: best.revision });
-      return best;
+      // A write given up on still counts: the next one is numbered after it.
+      return { text: best.text, revision: Math.max(best.revision, held) };
     }
     await nextWake(key);
   }

@@ -199,13 +199,19 @@ describe('a tab granted the lock before the last write reached it', () => {
     for (const tab of tabs) expect(days(tab).sort()).toEqual(['0101', '0102', '0103']);
   });
 
-  it('goes on after a while when the write never comes, and says so', async () => {
+  it('goes on after a while when the write never comes, says so, and numbers its own after it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const [one, two] = openTabs();
+    const shown: string[][] = [];
+    const stop = one.favorites.subscribe(({ list }) => shown.push(list.map((f) => f.date)));
     await one.add('0101');
     mail.length = 0;
     await expect(two.add('0102')).resolves.toBe('stored');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('did not arrive in time'));
+    // The first tab takes the second's write as the newer of the two.
+    deliver();
+    stop();
+    expect(shown.at(-1)).toEqual(['0102']);
     warn.mockRestore();
   });
 });
