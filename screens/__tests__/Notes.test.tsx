@@ -237,6 +237,11 @@ describe('search', () => {
     fireEvent.changeText(screen.getByLabelText('Rechercher dans le livre'), 'elise');
     expect(screen.getByRole('heading', { name: 'Dans mes notes : 1 jour' })).toBeOnTheScreen();
     expect(screen.getByText('MA NOTE')).toBeOnTheScreen();
+    // The book has no such word, but the search did find something.
+    expect(
+      await screen.findByText('Rien dans le livre pour «\u00a0elise\u00a0»'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/^Aucun résultat/)).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Rechercher dans le livre'), 'paix');
     fireEvent.press(screen.getByLabelText('23 décembre, ma note : Et la paix'));
     await settle();

@@ -1,24 +1,28 @@
 import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { searchNotes, type NoteRun } from '../../book/noteSearch';
+import { searchNotes, type NoteHit, type NoteRun } from '../../book/noteSearch';
 import { useNotes } from '../../store/useNotes';
 import type { Theme } from '../theme';
 
-type NoteResultsProps = { typed: string; theme: Theme; onOpen(key: string): void };
+type NoteResultsProps = { hits: readonly NoteHit[]; theme: Theme; onOpen(key: string): void };
 
 const plain = (runs: NoteRun[]) => runs.map((run) => run.text).join('');
 
-/**
- * The reader's own notes that hold the words typed, above the book's results, each marked as
- * a note. A few take the room they need; more scroll within the section.
- */
-export function NoteResults({ typed, theme, onOpen }: NoteResultsProps) {
+/** The reader's own notes that hold the words typed, read once the screen opens. */
+export function useNoteHits(typed: string): readonly NoteHit[] {
   const { notes, loadNotes } = useNotes();
   useEffect(() => {
     void loadNotes();
   }, [loadNotes]);
-  const hits = useMemo(() => searchNotes(notes, typed), [notes, typed]);
+  return useMemo(() => searchNotes(notes, typed), [notes, typed]);
+}
+
+/**
+ * The notes found, above the book's results, each marked as a note. A few take the room
+ * they need; more scroll within the section.
+ */
+export function NoteResults({ hits, theme, onOpen }: NoteResultsProps) {
   if (hits.length === 0) return null;
   const { search: colors, palette } = theme;
   return (

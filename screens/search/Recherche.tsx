@@ -8,7 +8,7 @@ import { openDay } from '../openDay';
 import { useTheme } from '../settings';
 import { useEscapeBack, useThemedHeader } from '../ui/screenChrome';
 import { rememberSearch } from './recentSearches';
-import { NoteResults } from './NoteResults';
+import { NoteResults, useNoteHits } from './NoteResults';
 import { Results } from './Results';
 import { useSearch } from './useSearch';
 
@@ -19,6 +19,7 @@ export function Recherche({ navigation }: RechercheProps) {
   const { search: colors } = theme;
   const [typed, setTyped] = useState('');
   const { state, retry, more } = useSearch(appDatas, typed);
+  const noteHits = useNoteHits(typed);
 
   useThemedHeader(navigation);
   useEscapeBack(navigation);
@@ -55,9 +56,10 @@ export function Recherche({ navigation }: RechercheProps) {
           ]}
         />
       </View>
-      <NoteResults typed={typed} theme={theme} onOpen={open} />
+      <NoteResults hits={noteHits} theme={theme} onOpen={open} />
       <Results
         state={state}
+        notesFound={noteHits.length > 0}
         theme={theme}
         onOpen={open}
         onSearch={setTyped}

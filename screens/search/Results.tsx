@@ -22,6 +22,8 @@ export const WAITING_NOTE_AFTER_MS = 300;
 
 type ResultsProps = {
   state: SearchState;
+  /** Some of the reader's notes hold the words: « no result » would say otherwise. */
+  notesFound?: boolean;
   theme: Theme;
   onOpen(key: string): void;
   /** Searches another text: a recent search, or the one suggested. */
@@ -31,9 +33,10 @@ type ResultsProps = {
 };
 
 /** What shows under the field: a hint, the days found, or why there are none. */
-export function Results({ state, theme, onOpen, onSearch, onMore, onRetry }: ResultsProps) {
+export function Results(props: ResultsProps) {
+  const { state, notesFound = false, theme, onOpen, onSearch, onMore, onRetry } = props;
   const note = [styles.note, { color: theme.palette.mutedText }];
-  useAnnounce(statusLine(state));
+  useAnnounce(statusLine(state, notesFound));
   switch (state.status) {
     case 'loading':
       return <Waiting theme={theme} />;
@@ -62,7 +65,7 @@ export function Results({ state, theme, onOpen, onSearch, onMore, onRetry }: Res
     return (
       <View style={styles.column}>
         <Text style={note} role="status">
-          {noResult(query)}
+          {noResult(query, notesFound)}
         </Text>
         <ResultsNotes results={results} theme={theme} onSearch={onSearch} />
       </View>
@@ -132,15 +135,18 @@ const UNAVAILABLE = 'Le livre n’a pas pu être chargé pour la recherche.';
 const HINT = frenchSpacing(
   'Cherchez un mot, un nom ou une référence, comme « Zachée » ou « Psaume 23 ».',
 );
-const noResult = (query: string) => frenchSpacing(`Aucun résultat pour « ${query} »`);
+const noResult = (query: string, notesFound: boolean) =>
+  frenchSpacing(
+    notesFound ? `Rien dans le livre pour « ${query} »` : `Aucun résultat pour « ${query} »`,
+  );
 const PARTIAL = 'Les jours suivants ne contiennent qu’une partie de ces mots.';
 
 /** The line a screen reader is told as the results change. */
-function statusLine(state: SearchState): string | null {
+function statusLine(state: SearchState, notesFound: boolean): string | null {
   if (state.status === 'unavailable') return UNAVAILABLE;
   if (state.status !== 'done') return null;
   const { total, hits } = state.results;
-  const count = total === 0 ? noResult(state.query) : countLine(total, hits.length);
+  const count = total === 0 ? noResult(state.query, notesFound) : countLine(total, hits.length);
   return [...noteLines(state.results), count].join('. ');
 }
 
