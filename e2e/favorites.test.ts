@@ -80,6 +80,15 @@ describe('favourites', () => {
       way: 'a click on the backdrop',
       cancel: (page) => page.mouse.click(5, 5),
     },
+    {
+      // Once the question has faded in; the list stays, as Escape goes back only with no
+      // dialog open.
+      way: 'the Escape key',
+      async cancel(page) {
+        await page.locator('[aria-modal][role="dialog"]').waitFor();
+        await page.keyboard.press('Escape');
+      },
+    },
   ];
 
   for (const { way, cancel } of cancellations) {
