@@ -73,6 +73,14 @@ export function preferencesChoice(reading: Pick<GoodReading, 'fontSize' | 'theme
   return parts.length === 0 ? undefined : `Reprendre aussi ${parts.join(' et ')} du fichier`;
 }
 
+/** Lists the file kept aside, unread, which stay aside here too. */
+function setAsideNote(count: number): string | false {
+  if (count === 0) return false;
+  return count === 1
+    ? 'Le fichier garde 1 liste de favoris illisible, mise de côté : elle le reste ici, hors de la liste.'
+    : `Le fichier garde ${count} listes de favoris illisibles, mises de côté : elles le restent ici, hors de la liste.`;
+}
+
 export type ImportSummary = {
   headline: string;
   /** What was left out of the file, one sentence each. */
@@ -113,6 +121,7 @@ export function importSummary(
       `${reading.notesLeftOut} notes du fichier sont mal formées ou portent un jour que le livre ne contient pas : elles sont laissées de côté.`,
     reading.unreadable.includes('notes') &&
       'Les notes du fichier sont illisibles : celles d’ici sont gardées.',
+    setAsideNote(reading.favoritesSetAside?.length ?? 0),
   ].filter((note): note is string => typeof note === 'string');
   return { headline: favoritesHeadline(reading.favorites.length, fresh), notes, fresh };
 }

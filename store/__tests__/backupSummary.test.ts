@@ -79,6 +79,20 @@ describe('what an import holds', () => {
       { unreadable: ['readingLog'] as GoodReading['unreadable'] },
       ['Les jours lus du fichier sont illisibles : ceux d’ici sont gardés.'],
     ],
+    [
+      'one list set aside',
+      { favoritesSetAside: ['[{"date"'] },
+      [
+        'Le fichier garde 1 liste de favoris illisible, mise de côté : elle le reste ici, hors de la liste.',
+      ],
+    ],
+    [
+      'several lists set aside',
+      { favoritesSetAside: ['[{"date"', '{"version":2}'] },
+      [
+        'Le fichier garde 2 listes de favoris illisibles, mises de côté : elles le restent ici, hors de la liste.',
+      ],
+    ],
   ])('notes %s', (_case, over, notes) => {
     expect(importSummary(reading(over), []).notes).toEqual(notes);
   });
