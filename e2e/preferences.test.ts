@@ -45,6 +45,31 @@ describe('the text size', () => {
   }
 });
 
+describe('the size buttons at the keyboard', () => {
+  for (const { button, size } of [
+    { button: 'Agrandir le texte', size: 34 },
+    { button: 'Réduire le texte', size: 10 },
+  ]) {
+    it(`keep the focus on « ${button} » once it turns off at ${size}`, async () => {
+      await harness.journey({}, async ({ page }) => {
+        await expectReading(page, today);
+        const control = page.getByRole('button', { name: button, exact: true });
+        await control.focus();
+        for (let i = 0; i < 10; i++) await page.keyboard.press('Enter');
+        await expectBodySize(page, size);
+        const focused = await page.evaluate(() =>
+          document.activeElement?.getAttribute('aria-label'),
+        );
+        assert.equal(focused, button, 'the focus stays where the reader pressed');
+        assert.equal(await control.getAttribute('aria-disabled'), 'true');
+        // Still off: one more press changes nothing.
+        await page.keyboard.press('Enter');
+        await expectStored(page, 'fontSize', String(size));
+      });
+    });
+  }
+});
+
 describe('the theme', () => {
   const starts = [
     { system: 'light', stored: undefined, shown: 'light' },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FONT_SIZE } from '../../store/preferences';
+import { useOffState } from '../platform/offState';
 import { FontAwesome, MaterialCommunityIcons } from '../icons';
 import { useTheme } from '../settings';
 import { readingColumn } from './sizes';
@@ -92,17 +93,23 @@ type ToolbarButtonProps = {
 };
 
 function ToolbarButton({ label, onPress, disabled = false, children }: ToolbarButtonProps) {
+  const off = useOffState(disabled);
   return (
     <Pressable
-      onPress={onPress}
-      disabled={disabled}
+      // Told as off, yet not made so: a browser drops the focus from a control that turns
+      // off under it, and the reader pressing on with the keyboard would lose their place.
+      onPress={() => {
+        if (!disabled) onPress();
+      }}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      // Still reached by Tab once disabled: the focus stays where the reader pressed.
-      tabIndex={0}
+      {...off}
       hitSlop={6}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.off]}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && !disabled && styles.pressed,
+        disabled && styles.off,
+      ]}
     >
       {children}
     </Pressable>
