@@ -120,6 +120,10 @@ describe('the theme', () => {
       await expectTheme(page, 'light');
       await expectStored(page, 'theme', 'light');
       await page.emulateMedia({ colorScheme: 'light' });
+      // The page hears of a scheme at its next frame: two changes in between would be none.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
       await page.emulateMedia({ colorScheme: 'dark' });
       await page.getByRole('button', { name: 'Thème clair' }).waitFor();
       await expectTheme(page, 'dark');

@@ -56,26 +56,43 @@ export function createKeyChannel<M>(
 
 export { handedOver } from './handOver';
 
-const settingWriters = new Map<SharedKey, (text: string) => Promise<void>>();
+type SettingSteps = { read(): Promise<string | null>; write(text: string): Promise<void> };
+const settingSteps = new Map<SharedKey, SettingSteps>();
 
-/**
- * Writes a setting kept as one value, as a step of the app's one queue for its key, under
- * the key's lock across tabs: the last write in that order is the one every tab shows.
- * Resolves to whether it was stored; a failure is logged as one line.
- */
-export function storeSetting(key: SharedKey, text: string, failureMessage: string) {
-  let write = settingWriters.get(key);
-  if (!write) {
+/** The app's one queue for a setting kept as one value, under the key's lock across tabs. */
+function stepsOf(key: SharedKey): SettingSteps {
+  let steps = settingSteps.get(key);
+  if (!steps) {
     const enqueue = createStepQueue(key);
     const shared = handedOver(keyValueStore, key);
-    write = (value) => enqueue(() => shared.set(key, value));
-    settingWriters.set(key, write);
+    steps = {
+      read: () => enqueue(() => shared.get(key)),
+      write: (text) => enqueue(() => shared.set(key, text)),
+    };
+    settingSteps.set(key, steps);
   }
-  return write(text).then(
-    () => true,
-    (error: unknown) => {
-      console.error(failureMessage, error);
-      return false;
-    },
-  );
+  return steps;
+}
+
+/**
+ * Reads a setting kept as one value once this tab's writes of it asked for so far are done:
+ * a read must never bring back a value the reader has already changed. Rejects when the store
+ * cannot be read.
+ */
+export const readSetting = (key: SharedKey) => stepsOf(key).read();
+
+/**
+ * Writes a setting kept as one value, as a step of its queue: the last write in that order is
+ * the one every tab shows. Resolves to whether it was stored; a failure is logged as one line.
+ */
+export function storeSetting(key: SharedKey, text: string, failureMessage: string) {
+  return stepsOf(key)
+    .write(text)
+    .then(
+      () => true,
+      (error: unknown) => {
+        console.error(failureMessage, error);
+        return false;
+      },
+    );
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { keyValueStore, storeInBackground, type StoreKey } from './keyValueStore';
 import { watchOtherWrites } from './handOver';
 import { isSharedKey } from './keys';
-import { storeSetting } from './sharedValue';
+import { readSetting, storeSetting } from './sharedValue';
 import { useLatest } from './useLatest';
 
 /** What the app knows of one setting kept as a single value under its own key. */
@@ -33,7 +33,7 @@ export function useStoredValue<T>(setting: StoredSetting<T>) {
   const retrieve = useCallback(async (): Promise<T | undefined> => {
     const changesBefore = changes.current;
     try {
-      const text = await keyValueStore.get(key);
+      const text = await (isSharedKey(key) ? readSetting(key) : keyValueStore.get(key));
       const stored = text === null ? undefined : parse(text);
       if (stored !== undefined && changes.current === changesBefore) adopt(stored);
       return latest.current;
