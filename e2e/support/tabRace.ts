@@ -156,6 +156,22 @@ function count(tally: Tally, now: string[], expected: string[]): string[] {
   return now;
 }
 
+/** How many tabs' bookmarks do not come to say whether their day (`at`) is stored. */
+async function wronglyMarked(tabs: Page[], at: string[], inStore: string[]): Promise<number> {
+  let wrong = 0;
+  for (const [i, tab] of tabs.entries()) {
+    const want = String(inStore.includes(at[i]));
+    if (
+      (await soon(
+        () => markedOf(tab),
+        (shown) => shown === want,
+      )) !== want
+    )
+      wrong += 1;
+  }
+  return wrong;
+}
+
 /** Every tab lists what is stored, in its order, each day once. */
 async function everyTabLists(tabs: Page[], onList: Set<Page> = new Set()) {
   const list = (await storedDays(tabs[0])).map((key) => titleOf.get(key) ?? key);
@@ -210,18 +226,7 @@ export async function raceFavorites(
         const settled = (days: string[]) => isSame([...days].sort(), [...expected].sort());
         const after = await soon(() => storedDays(tabs[0]), settled, busyMs + 2_000);
         now = count(result[gap], after, expected);
-        // Each tab's bookmark says whether its day is stored.
-        for (const [i, tab] of tabs.entries()) {
-          const want = String(now.includes(at[i]));
-          if (
-            (await soon(
-              () => markedOf(tab),
-              (shown) => shown === want,
-            )) !== want
-          ) {
-            result[gap].shownWrong += 1;
-          }
-        }
+        result[gap].shownWrong += await wronglyMarked(tabs, at, now);
       }
     }
     await everyTabLists(tabs);
@@ -282,18 +287,8 @@ export async function raceImports(harness: Harness, tabCount: number) {
           (days) => isSame([...days].sort(), [...expected].sort()),
         );
         now = count(result[gap], after, expected);
-        for (const [i, tab] of tabs.entries()) {
-          if (i === 0) continue;
-          const want = String(now.includes(at[i]));
-          if (
-            (await soon(
-              () => markedOf(tab),
-              (shown) => shown === want,
-            )) !== want
-          ) {
-            result[gap].shownWrong += 1;
-          }
-        }
+        // The importing tab shows its list instead, checked below.
+        result[gap].shownWrong += await wronglyMarked(tabs.slice(1), at.slice(1), now);
         const listed = now.map((key) => titleOf.get(key) ?? key);
         if (
           !isSame(

@@ -42,24 +42,18 @@ async function releaseAll(order: ReleaseOrder) {
 }
 
 describe('favourites with a slow store', () => {
-  it.each(ANSWER_ORDERS)(
-    'ends unmarked after toggling twice fast, answered $name',
-    async ({ order }) => {
-      await renderApp();
-      held.hold({ reads: true, writes: true });
-      toggleToday();
-      toggleToday();
-      await releaseAll(order);
-      expect(await stored()).toEqual([]);
-      expect(bookmarked()).toBeFalsy();
-    },
-  );
+  // Held from the start: the first load waits too, and the presses run on a list not yet read.
+  const twoToggles = [
+    { when: 'toggling twice fast', holdFirstLoad: false },
+    { when: 'adding then removing today while the first load waits', holdFirstLoad: true },
+  ].flatMap((setup) => ANSWER_ORDERS.map((order) => ({ ...setup, ...order })));
 
-  it.each(ANSWER_ORDERS)(
-    'ends unmarked after adding then removing today while the first load waits, answered $name',
-    async ({ order }) => {
-      held.hold({ reads: true });
+  it.each(twoToggles)(
+    'ends unmarked after $when, answered $name',
+    async ({ holdFirstLoad, order }) => {
+      if (holdFirstLoad) held.hold({ reads: true });
       await renderApp();
+      if (!holdFirstLoad) held.hold({ reads: true, writes: true });
       toggleToday();
       toggleToday();
       await releaseAll(order);
