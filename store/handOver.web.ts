@@ -5,33 +5,21 @@
 // the channel that carries every write with its number, has come up to the newest number held.
 import type { KeyValueStore, StoreKey } from './keyValueStore';
 import type { HandOverApi } from './handOver.types';
-import { isSharedKey, type SharedKey } from './keys';
-import { watchOtherWindows } from './otherWindows';
+import { isSharedKey, SHARED_KEYS, type SharedKey } from './keys';
+import { watchKeyInOtherWindows } from './watchKey';
+import { lockManager, lockName } from './windowLock.web';
 
 type Handed = { key: SharedKey; text: string; revision: number };
 type Known = { revision: number; text: string | null };
 
-const REVISION_KEYS = {
-  favorites: 'favoritesRevision',
-  readingLog: 'readingLogRevision',
-  notes: 'notesRevision',
-  fontSize: 'fontSizeRevision',
-  theme: 'themeRevision',
-} as const satisfies Record<SharedKey, StoreKey>;
+// Where the number of a value's last write is kept; each is one of the store's keys.
+const revisionKey = (key: SharedKey) => `${key}Revision` as const satisfies StoreKey;
 
 /** How long a step waits for a write it knows of before it goes on with what it has. */
-export const CATCH_UP_MS = 1_500;
+const CATCH_UP_MS = 1_500;
 const POLL_MS = 25;
 
-type LockManager = {
-  request(name: string, options: { mode: 'shared' }, step: () => Promise<void>): Promise<void>;
-  query(): Promise<{ held?: { name?: string }[] }>;
-};
-
-const lockManager = (): LockManager | undefined =>
-  typeof navigator === 'undefined' ? undefined : (navigator as { locks?: LockManager }).locks;
-
-const lockPrefix = (key: SharedKey) => `veylune:${key}@`;
+const lockPrefix = (key: SharedKey) => lockName(`${key}@`);
 
 type Entry = {
   /** The newest write this tab knows of, from itself or another tab. */
@@ -71,7 +59,7 @@ function learn(handed: Handed): boolean {
 const wake = (key: SharedKey) => entryOf(key).wakers.forEach((waker) => waker());
 
 const sharedKeyOfRevision = (key: string | null) =>
-  (Object.keys(REVISION_KEYS) as SharedKey[]).find((shared) => REVISION_KEYS[shared] === key);
+  SHARED_KEYS.find((shared) => revisionKey(shared) === key);
 
 function asHanded(data: unknown): Handed | undefined {
   const handed = data as Partial<Handed> | null;
@@ -117,10 +105,9 @@ const revisionOf = (text: string | null) => {
 async function readCopy(store: KeyValueStore, key: SharedKey): Promise<Known> {
   // The text is written before its number: a text read between two equal numbers is theirs.
   for (;;) {
-    const before = revisionOf(await store.get(REVISION_KEYS[key]));
+    const before = revisionOf(await store.get(revisionKey(key)));
     const text = await store.get(key);
-    if (revisionOf(await store.get(REVISION_KEYS[key])) === before)
-      return { revision: before, text };
+    if (revisionOf(await store.get(revisionKey(key))) === before) return { revision: before, text };
   }
 }
 
@@ -208,10 +195,10 @@ export function handOverNow(key: StoreKey, text: string, write: () => void): voi
     write();
     return;
   }
-  const stored = revisionOf(window.localStorage.getItem(REVISION_KEYS[key]));
+  const stored = revisionOf(window.localStorage.getItem(revisionKey(key)));
   const revision = Math.max(stored, entryOf(key).newest?.revision ?? 0) + 1;
   write();
-  window.localStorage.setItem(REVISION_KEYS[key], String(revision));
+  window.localStorage.setItem(revisionKey(key), String(revision));
   handOn({ key, text, revision });
 }
 
@@ -230,7 +217,7 @@ export const { handedOver, watchOtherWrites }: HandOverApi = {
         const revision = known + 1;
         await store.set(key, value);
         try {
-          await store.set(REVISION_KEYS[key], String(revision));
+          await store.set(revisionKey(key), String(revision));
         } catch (error) {
           // The text is stored; the channel and the lock still tell the other tabs of it.
           console.error(`Failed to number the write of ${key}:`, error);
@@ -244,9 +231,7 @@ export const { handedOver, watchOtherWrites }: HandOverApi = {
   watchOtherWrites(key, listener) {
     if (!isSharedKey(key) || !openChannel()) {
       // No channel: local storage's own word, in the order it comes.
-      return watchOtherWindows((written, text) => {
-        if (written === key && text !== null) listener(text);
-      });
+      return watchKeyInOtherWindows(key, listener);
     }
     const { listeners } = entryOf(key);
     listeners.add(listener);

@@ -1,15 +1,24 @@
 import type { WindowLockApi } from './windowLock.types';
 
-type Locks = { request<T>(name: string, callback: () => Promise<T>): Promise<T> };
+/** The part of the browser's Web Locks the app uses. */
+export type LockManager = {
+  request<T>(name: string, step: () => Promise<T>): Promise<T>;
+  request<T>(name: string, options: { mode: 'shared' }, step: () => Promise<T>): Promise<T>;
+  query(): Promise<{ held?: { name?: string }[] }>;
+};
 
-const locks = (): Locks | undefined =>
-  typeof navigator === 'undefined' ? undefined : (navigator as { locks?: Locks }).locks;
+/** The browser's Web Locks; undefined without them (or outside a secure context). */
+export const lockManager = (): LockManager | undefined =>
+  typeof navigator === 'undefined' ? undefined : (navigator as { locks?: LockManager }).locks;
 
-// Web Locks order the steps of every tab of the origin; a browser without them (or a page
-// that is not a secure context) keeps the tab's own queue.
+/** Every lock of the app is named under this prefix. */
+export const lockName = (name: string) => `veylune:${name}`;
+
+// Web Locks order the steps of every tab of the origin; a browser without them keeps the
+// tab's own queue.
 export const { withWindowLock }: WindowLockApi = {
   withWindowLock(name, step) {
-    const manager = locks();
-    return manager ? manager.request(`veylune:${name}`, step) : step();
+    const manager = lockManager();
+    return manager ? manager.request(lockName(name), step) : step();
   },
 };

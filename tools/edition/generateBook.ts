@@ -1,11 +1,11 @@
 // The phones' copy of the book: each month as one JSON text in plain ASCII (book/asciiText),
 // parsed when first needed. Hermes keeps a string with any non-ASCII letter as UTF-16, so
 // the French text as code would cost about twice its size in the bundle.
-import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { packJson } from '../../book/asciiText';
 import type { Sermon } from '../../book/edition';
+import { generatedIsCurrent, writeGenerated } from '../generatedModule';
 import { monthFiles, readMonth } from './months';
 
 export const GENERATED_BOOK = join(
@@ -34,15 +34,7 @@ export function generatedBookSource(months: readonly (readonly Sermon[])[]): str
 export const currentBookSource = () => generatedBookSource(monthFiles().map(readMonth));
 
 /** Whether the generated module holds the month files as they are now. */
-export function generatedBookIsCurrent(path = GENERATED_BOOK): boolean {
-  try {
-    return readFileSync(path, 'utf8') === currentBookSource();
-  } catch {
-    return false;
-  }
-}
+export const generatedBookIsCurrent = (path = GENERATED_BOOK) =>
+  generatedIsCurrent(path, currentBookSource);
 
-if (require.main === module) {
-  writeFileSync(GENERATED_BOOK, currentBookSource());
-  console.log(`wrote ${GENERATED_BOOK}`);
-}
+if (require.main === module) writeGenerated(GENERATED_BOOK, currentBookSource);

@@ -1,11 +1,11 @@
 // The search index the app ships: built from editions/vyl/months/*.json with the app, since
 // building it on a phone takes about a second (book/searchIndexData.ts).
-import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Sermon } from '../../book/edition';
 import { buildBookIndexData } from '../../book/searchIndexData';
 import { monthFiles, readMonth } from '../edition/months';
+import { generatedIsCurrent, writeGenerated } from '../generatedModule';
 
 export const GENERATED_INDEX = join(
   __dirname,
@@ -39,15 +39,7 @@ export function generatedIndexSource(entries: readonly Sermon[]): string {
 export const currentIndexSource = () => generatedIndexSource(monthFiles().flatMap(readMonth));
 
 /** Whether the generated module is the index of the month files as they are now. */
-export function generatedIndexIsCurrent(path = GENERATED_INDEX): boolean {
-  try {
-    return readFileSync(path, 'utf8') === currentIndexSource();
-  } catch {
-    return false;
-  }
-}
+export const generatedIndexIsCurrent = (path = GENERATED_INDEX) =>
+  generatedIsCurrent(path, currentIndexSource);
 
-if (require.main === module) {
-  writeFileSync(GENERATED_INDEX, currentIndexSource());
-  console.log(`wrote ${GENERATED_INDEX}`);
-}
+if (require.main === module) writeGenerated(GENERATED_INDEX, currentIndexSource);
